@@ -1,0 +1,57 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { installShellFakes, type ShellCall, type ShellOptions } from './shellFakes';
+
+export { expect };
+
+export interface OpenOptions {
+  /** The configuration document served as json.txt (an object is written as JSON). */
+  doc?: unknown;
+  /** Raw text for json.txt (for broken documents); overrides `doc`. */
+  docText?: string;
+  shell?: ShellOptions;
+  /** Local storage to set before the page's scripts run. */
+  storage?: Record<string, string>;
+  /** Install Playwright's clock before the page loads (timers then run only when the test says). */
+  clock?: boolean | Date;
+  /** Wait for the content to be built (the page's performance mark). Default true. */
+  waitForContent?: boolean;
+}
+
+/** Serves a document as json.txt for every read of it, the fresh (?t=) read included. */
+export async function serveDocument(page: Page, text: string): Promise<void> {
+  await page.route(/\/json\.txt(\?.*)?$/, (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: text }),
+  );
+}
+
+/** Opens a page of the app (e.g. "dir.html") with a document, shell fakes and storage. */
+export async function openScreen(page: Page, pageName: string, options: OpenOptions = {}): Promise<void> {
+  await page.addInitScript(installShellFakes, options.shell ?? {});
+  if (options.storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      // Only on the first load of the test, so that what the app stores survives a reload.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const text = options.docText ?? (options.doc === undefined ? undefined : JSON.stringify(options.doc));
+  if (text !== undefined) await serveDocument(page, text);
+  if (options.clock) {
+    await page.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
+  }
+  await page.goto(pageName);
+  if (options.waitForContent ?? true) {
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+  }
+}
+
+/** Every call that the page made to the shell fakes, in order. */
+export async function shellCalls(page: Page, service?: string): Promise<ShellCall[]> {
+  const calls = await page.evaluate(
+    () => (window as unknown as { __shellCalls?: ShellCall[] }).__shellCalls ?? [],
+  );
+  return service ? calls.filter((c) => c.service === service) : calls;
+}
+
+export const test = base;

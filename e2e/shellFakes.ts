@@ -1,0 +1,122 @@
+/**
+ * Fakes of the native shell's device-service objects, installed before the page's scripts run.
+ * Every call is recorded in window.__shellCalls as { service, method, args }; Date arguments are
+ * recorded as ISO texts. Options say which objects exist and how they answer.
+ */
+export interface ShellOptions {
+  /** window.cordova with InAppBrowser (and a `deviceready` event fired soon after load). */
+  cordova?: boolean;
+  /** window.plugins.childBrowser. */
+  childBrowser?: boolean;
+  /** window.plugins.calendar, answering success or error. */
+  calendar?: 'success' | 'error';
+  /** window.launchnavigator: 'success' or 'error' (with text), with Google Maps available or not. */
+  launchnavigator?: { outcome: 'success' | 'error'; error?: string; googleMaps?: boolean };
+  /** navigator.notification.alert (otherwise window.alert is recorded). */
+  notification?: boolean;
+  /** navigator.connection.type; 'none' means offline. */
+  connection?: string;
+  /** window.NotificationClass with getTokenId and copyFilesToSdCard. */
+  notificationClass?: boolean;
+  /** A pre-existing window.plugins registry (the home screen adds `unzip` to it). */
+  plugins?: boolean;
+}
+
+export interface ShellCall {
+  service: string;
+  method: string;
+  args: unknown[];
+}
+
+/** Runs in the page, before any of its scripts. Keep it self-contained. */
+export function installShellFakes(options: ShellOptions): void {
+  type Rec = { service: string; method: string; args: unknown[] };
+  const w = window as unknown as Record<string, unknown> & { __shellCalls: Rec[] };
+  w.__shellCalls = [];
+  const record = (service: string, method: string, args: unknown[]) => {
+    w.__shellCalls.push({
+      service,
+      method,
+      args: args.map((a) =>
+        a instanceof Date ? a.toISOString() : typeof a === 'function' ? '[function]' : a,
+      ),
+    });
+  };
+  if (options.cordova) {
+    w.cordova = {
+      InAppBrowser: {
+        open: (...args: unknown[]) => {
+          record('InAppBrowser', 'open', args);
+          return {};
+        },
+      },
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      setTimeout(() => document.dispatchEvent(new Event('deviceready')), 0);
+    });
+  }
+  const plugins: Record<string, unknown> = {};
+  if (options.childBrowser) {
+    plugins.childBrowser = {
+      showWebPage: (...args: unknown[]) => record('childBrowser', 'showWebPage', args),
+    };
+  }
+  if (options.calendar) {
+    const outcome = options.calendar;
+    plugins.calendar = {
+      createEvent: (...args: unknown[]) => {
+        record('calendar', 'createEvent', args);
+        const onSuccess = args[5] as (m?: unknown) => void;
+        const onError = args[6] as (m?: unknown) => void;
+        setTimeout(() => (outcome === 'success' ? onSuccess('ok') : onError('calendar refused')), 0);
+      },
+    };
+  }
+  if (options.plugins || options.childBrowser || options.calendar) w.plugins = plugins;
+  if (options.launchnavigator) {
+    const ln = options.launchnavigator;
+    w.launchnavigator = {
+      APP: { GOOGLE_MAPS: 'google_maps', USER_SELECT: 'user_select' },
+      isAppAvailable: (app: string, cb: (yes: boolean) => void) => {
+        record('launchnavigator', 'isAppAvailable', [app]);
+        setTimeout(() => cb(Boolean(ln.googleMaps)), 0);
+      },
+      navigate: (destination: string, opts: Record<string, unknown>) => {
+        record('launchnavigator', 'navigate', [
+          destination,
+          { ...opts, successCallback: undefined, errorCallback: undefined, app: opts.app },
+        ]);
+        setTimeout(() => {
+          if (ln.outcome === 'success') (opts.successCallback as () => void)?.();
+          else (opts.errorCallback as (e: unknown) => void)?.(ln.error ?? 'failed');
+        }, 0);
+      },
+    };
+  }
+  const nav = navigator as unknown as Record<string, unknown>;
+  if (options.notification) {
+    nav.notification = {
+      alert: (...args: unknown[]) => record('notification', 'alert', args),
+    };
+  } else {
+    window.alert = (message?: unknown) => record('window', 'alert', [message]);
+  }
+  if (options.connection !== undefined) {
+    Object.defineProperty(navigator, 'connection', {
+      value: { type: options.connection },
+      configurable: true,
+    });
+    w.Connection = { NONE: 'none', WIFI: 'wifi', CELL_4G: '4g' };
+  }
+  if (options.notificationClass) {
+    w.NotificationClass = {
+      getTokenId: (...args: unknown[]) => record('NotificationClass', 'getTokenId', args),
+      copyFilesToSdCard: (...args: unknown[]) => record('NotificationClass', 'copyFilesToSdCard', args),
+    };
+  }
+  // window.open in a plain browser: record instead of opening a window.
+  window.open = (...args: unknown[]) => {
+    record('window', 'open', args);
+    return null;
+  };
+}

@@ -1,0 +1,130 @@
+import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
+import { expect, openScreen, shellCalls, test } from './fixtures';
+
+const doc = documentWith({
+  menuItem: [
+    menuItem('dir.html', 'Our Stores', { nearme: [locationEntry()] }),
+    menuItem('photo.html', 'Gallery', { photo: [photoEntry()] }),
+    menuItem('events.html', 'Happenings', { events: [] }),
+  ],
+});
+
+test.describe('screen start-up', () => {
+  test('reads the document, then reads it fresh, and stores the app id before the text', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('json.txt')) reads.push(new URL(r.url()).search);
+    });
+    await openScreen(page, 'events.html', { doc });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings');
+    const stored = await page.evaluate(() => ({
+      appId: localStorage.getItem('appId'),
+      pageJson: localStorage.getItem('pageJson'),
+    }));
+    expect(stored.appId).toBe('4242');
+    expect(JSON.parse(stored.pageJson ?? 'null')).toEqual(doc);
+    // The hand-off read and the first start-up read are plain; the second one carries ?t=<ms>.
+    expect(reads.filter((q) => q === '').length).toBeGreaterThanOrEqual(1);
+    const fresh = reads.filter((q) => q !== '');
+    expect(fresh).toHaveLength(1);
+    expect(fresh[0]).toMatch(/^\?t=\d{13}$/);
+  });
+
+  test('applies the title and the theme colours', async ({ page }) => {
+    await openScreen(page, 'events.html', { doc });
+    const header = page.locator('header');
+    await expect(header).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(title).toHaveCSS('font-size', '18px');
+    await expect(page.locator('.page')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(139, 30, 30)');
+    await expect(page.getByRole('navigation', { name: 'Tab bar' })).toHaveCSS('background-color', 'rgb(32, 32, 32)');
+  });
+
+  test('the location list always shows its fixed title', async ({ page }) => {
+    await openScreen(page, 'dir.html', { doc, waitForContent: false });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Select a Location');
+  });
+
+  test('an empty header colour gives a white title bar; empty heading fonts take the base font', async ({ page }) => {
+    await openScreen(page, 'events.html', {
+      doc: documentWith({
+        headerTheme: { bgColor: '', fontSize: '', fontFamily: '' },
+        menuItem: [menuItem('events.html', 'Happenings', { events: [] })],
+      }),
+    });
+    await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveCSS('font-size', '14px');
+    await expect(title).toHaveCSS('font-family', 'Arial');
+  });
+
+  const broken: Array<[string, { docText?: string; status?: number; emptySecond?: boolean }]> = [
+    ['the document is not JSON', { docText: '{"app_id": "1", ' }],
+    ['the document cannot be read', { status: 404 }],
+    ['the fresh read returns empty text', { emptySecond: true }],
+  ];
+  for (const [name, c] of broken) {
+    test(`stays empty and silent when ${name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route(/\/json\.txt(\?.*)?$/, (route) => {
+        const fresh = route.request().url().includes('?t=');
+        if (c.status) return route.fulfill({ status: c.status, body: 'not found' });
+        if (c.emptySecond && fresh) return route.fulfill({ status: 200, body: '' });
+        return route.fulfill({ status: 200, body: c.docText ?? JSON.stringify(doc) });
+      });
+      await openScreen(page, 'events.html', { waitForContent: false });
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+      await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('pageJson'))).toBeNull();
+      expect(await shellCalls(page, 'window')).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('hands the version to the shell on the home screen only, as plain digits', async ({ page }) => {
+    const withStamp = documentWith({ last_updated: 1766448000123 });
+    await openScreen(page, 'index.html', { doc: withStamp, shell: { notificationClass: true } });
+    await expect
+      .poll(async () => (await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard'))
+      .toEqual([
+        {
+          service: 'NotificationClass',
+          method: 'copyFilesToSdCard',
+          args: ['4242', '1766448000123', 'https://builder.example.com/api/check_updates'],
+        },
+      ]);
+
+    await openScreen(page, 'photo.html', { doc: withStamp, shell: { notificationClass: true, plugins: true } });
+    await page.waitForLoadState('load');
+    expect(await page.evaluate(() => 'unzip' in ((window as unknown as { plugins?: object }).plugins ?? {}))).toBe(
+      false,
+    );
+    expect(await shellCalls(page, 'NotificationClass')).toEqual([]);
+  });
+
+  test('a document without a version stamp starts normally and hands nothing off', async ({ page }) => {
+    const noStamp = documentWith({ last_updated: undefined });
+    await openScreen(page, 'index.html', { doc: noStamp, shell: { notificationClass: true } });
+    await page.waitForTimeout(200);
+    expect((await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard')).toEqual(
+      [],
+    );
+  });
+
+  test('an empty store when parsing leads to the home screen', async ({ page }) => {
+    // A device whose storage refuses every write: the screen still builds from the text it read.
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await openScreen(page, 'events.html', { doc });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings');
+    await expect(page).toHaveURL(/events\.html$/);
+  });
+});

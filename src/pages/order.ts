@@ -1,0 +1,3 @@
+import { startScreen } from '../shell/startup';
+
+startScreen({ screenType: 'order', titleBar: false });

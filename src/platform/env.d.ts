@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly APP_BASE_URL?: string;
+  readonly APP_MAPS_KEY?: string;
+  readonly APP_MAP_SEARCH_URL?: string;
+  readonly APP_POSITION_TIMEOUT_MS?: string;
+  readonly APP_REQUEST_TIMEOUT_MS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

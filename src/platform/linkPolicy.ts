@@ -1,0 +1,46 @@
+/**
+ * The one policy for every address that the app opens, follows or hands to a device service.
+ * Allowed: page names of the app and other relative targets, http(s) addresses, scheme-less
+ * "www" addresses, tel: and mailto:. Anything else (javascript:, data:, file:, intent:, ...) is
+ * refused quietly.
+ */
+export type LinkKind = 'page' | 'web' | 'tel' | 'mailto' | 'refused';
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/** Browsers drop tabs and line breaks anywhere in a URL and trim control characters and blanks. */
+export function normaliseLink(raw: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: stripping them is the point
+  return raw.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+export function classifyLink(raw: string): LinkKind {
+  const url = normaliseLink(raw);
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined) {
+    // Protocol-relative and backslash forms leave the app for another host.
+    if (url.startsWith('//') || url.startsWith('\\') || url.startsWith('/\\')) return 'refused';
+    return url.startsWith('www') ? 'web' : 'page';
+  }
+  switch (scheme) {
+    case 'http':
+    case 'https':
+      return 'web';
+    case 'tel':
+      return 'tel';
+    case 'mailto':
+      return 'mailto';
+    default:
+      return 'refused';
+  }
+}
+
+export function isAllowedLink(raw: string): boolean {
+  return classifyLink(raw) !== 'refused';
+}
+
+/** The outside-link rule: a target whose first three characters are "www" or "htt" (case-sensitive). */
+export function isOutsideLink(target: string): boolean {
+  const head = target.slice(0, 3);
+  return head === 'www' || head === 'htt';
+}

@@ -1,0 +1,34 @@
+/**
+ * Build-time settings, read in this one place. Each can be set with an APP_* variable in the
+ * environment (or a .env file) when the app is built or served; the defaults let it run as is.
+ */
+const env = import.meta.env;
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** The builder service's base address; its device-data endpoint lives below it. */
+  baseUrl: withTrailingSlash(env.APP_BASE_URL || 'https://builder.example.com/'),
+  /** Google Maps JavaScript API key. Empty: no map is drawn (unless the shell provides google.maps). */
+  mapsKey: env.APP_MAPS_KEY || '',
+  /** The map provider's search page; the address goes into its `q` query value. */
+  mapSearchUrl: env.APP_MAP_SEARCH_URL || 'https://maps.google.com/maps',
+  /** How long the location list waits for a position before it goes on without one. */
+  positionTimeoutMs: numberSetting(env.APP_POSITION_TIMEOUT_MS, 15_000),
+  /** Time-out of the request to the builder service. */
+  requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
+} as const;
+
+/** The map search page for a query text, with the text properly encoded. */
+export function mapSearchPage(query: string): string {
+  const url = new URL(settings.mapSearchUrl);
+  url.searchParams.set('q', query);
+  return url.toString();
+}

@@ -1,0 +1,56 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * The one sanitiser for the document's rich text (descriptions, addresses shown as lines).
+ * Formatting and inline styles stay; scripts, event handlers, forms, style sheets and
+ * dangerous URLs (javascript:, data:, ...) go.
+ */
+export const SANITIZE_CONFIG = {
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|tel|mailto):|www\.|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.:-]|$))/i,
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'iframe',
+    'object',
+    'embed',
+  ],
+  FORBID_ATTR: ['srcset', 'action', 'formaction'],
+  ALLOW_DATA_ATTR: false,
+};
+
+/** Sanitised markup as a fragment, ready to be put into the screen. */
+export function sanitizedFragment(html: string): DocumentFragment {
+  return (
+    DOMPurify.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
+}
+
+/** Sanitised markup as text (for tools and tests). */
+export function sanitizeRichText(html: string): string {
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG);
+}
+
+/** Replaces an element's content with the sanitised rich text. */
+export function setRichText(el: Element, html: string): void {
+  el.replaceChildren(sanitizedFragment(html));
+}
+
+/** What the sanitiser drops from a fragment: the removed elements and attributes, by name. */
+export function sanitizerDrops(html: string): string[] {
+  DOMPurify.sanitize(html, SANITIZE_CONFIG);
+  const drops: string[] = [];
+  for (const removed of DOMPurify.removed) {
+    if ('element' in removed && removed.element instanceof Element) {
+      drops.push(`<${removed.element.nodeName.toLowerCase()}>`);
+    } else if ('attribute' in removed && removed.attribute) {
+      drops.push(`${removed.attribute.name}=`);
+    }
+  }
+  return drops;
+}

@@ -1,0 +1,35 @@
+import type { DeviceType } from '../platform/device';
+import type { ContentModel } from './contentModel';
+import type { ScreenType } from './documentTypes';
+import type { Frame } from './frame';
+import type { Menus } from './menus';
+import type { ThemeValues } from './theme';
+
+/** What a screen's own builder receives when the start-up hands over to it. */
+export interface ScreenContext {
+  screenType: ScreenType;
+  frame: Frame;
+  theme: ThemeValues;
+  model: ContentModel;
+  menus: Menus;
+  appId: string;
+  deviceType: DeviceType;
+}
+
+export interface ScreenDefinition {
+  screenType: ScreenType;
+  /** The home and ordering screens have no title bar. */
+  titleBar: boolean;
+  loadingIndicator?: boolean;
+  /** The screen's own start, when its layout is ready and before the document arrives (sizes). */
+  onLayoutReady?: (frame: Frame) => void;
+  /** The hand-over: builds the screen's content from the model and the theme. */
+  build?: (ctx: ScreenContext) => void;
+  /**
+   * Set when the builder finishes later (after a position, after probing pictures) and calls
+   * markContentBuilt itself; otherwise the start-up marks the content built after the hand-over.
+   */
+  marksContentItself?: boolean;
+  /** Runs before the common theme is applied (the contact screen colours its fixed layout here). */
+  beforeTheme?: (ctx: ScreenContext) => void;
+}

@@ -1,0 +1,153 @@
+import { goToPage, openInAppBrowser } from '../platform/browser';
+import { currentDeviceType, type DeviceType } from '../platform/device';
+import { readContentFile } from '../platform/files';
+import { shellWindow } from '../platform/shellObjects';
+import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
+import { readStored, writeStored } from '../platform/storage';
+import { storeAppId } from './appId';
+import { bindArrival } from './arrival';
+import { buildContentModel } from './contentModel';
+import type { ConfigDocument, ScreenType } from './documentTypes';
+import { buildFrame, type Frame } from './frame';
+import { bindResizeRelayout, createMenus, floatingMenuInflator, type Menus, menuInflator } from './menus';
+import { bindOutsideLinks } from './outsideLinks';
+import { pageHtmlInflator } from './pageHtmlInflator';
+import { markContentBuilt } from './perf';
+import { installEntryPoints, registerForNotification } from './push';
+import { parseDocument } from './readDocument';
+import type { ScreenContext, ScreenDefinition } from './screen';
+import { emptyTheme, takeThemeValues } from './theme';
+
+export const DOCUMENT_PATH = 'json.txt';
+export const HOME_PAGE = 'index.html';
+
+/** The state of one screen start: everything starts empty and is filled by the start-up. */
+export interface Startup {
+  screen: ScreenDefinition;
+  frame: Frame;
+  menus: Menus;
+  appId: string;
+  deviceType: DeviceType;
+  /** The text read by this start, used when the device refuses to store it. */
+  lastReadText: string;
+  context: ScreenContext | null;
+}
+
+/** The app id, the version stamp as plain digits and the update-check address, or null. */
+export function handOffValues(doc: ConfigDocument | null): [string, string, string] | null {
+  if (!doc || doc.last_updated === undefined) return null;
+  return [doc.app_id, decimalDigits(doc.last_updated), doc.url];
+}
+
+/** A whole number written out as digits: no decimal point, exponent or grouping. */
+export function decimalDigits(n: number): string {
+  return BigInt(Math.trunc(n)).toString();
+}
+
+/** Step H: hands the document's version to the native shell, through the hand-off object if installed. */
+export async function parseLocalJSON(): Promise<void> {
+  const read = await readContentFile(DOCUMENT_PATH);
+  if (!read.ok) return;
+  const values = handOffValues(parseDocument(read.text));
+  const unzip = shellWindow().plugins?.unzip;
+  if (values && unzip && typeof unzip.readJson === 'function') unzip.readJson(...values);
+}
+
+/** The home screen's hand-off object: forwards the three values to the shell's bridge unchanged. */
+export function installHandOffObject(): void {
+  const w = shellWindow();
+  if (!w.plugins) w.plugins = {};
+  if (!w.plugins.unzip) {
+    w.plugins.unzip = {
+      readJson(appId, lastUpdated, url) {
+        shellWindow().NotificationClass?.copyFilesToSdCard?.(appId, lastUpdated, url);
+      },
+    };
+  }
+}
+
+/** Reads the document, stores the app id, reads it again fresh and stores and parses it. */
+export async function getJsonData(s: Startup, screenType: ScreenType): Promise<void> {
+  const first = await readContentFile(DOCUMENT_PATH);
+  if (!first.ok) return;
+  const doc = parseDocument(first.text);
+  if (!doc) return;
+  s.appId = doc.app_id;
+  storeAppId(doc.app_id);
+  const second = await readContentFile(DOCUMENT_PATH, { fresh: true });
+  if (!second.ok) return;
+  saveJsonInLocaStorage(s, second.text, screenType);
+}
+
+export function saveJsonInLocaStorage(s: Startup, text: string, screenType: ScreenType): void {
+  if (text.length === 0) return;
+  s.lastReadText = text;
+  writeStored('pageJson', text);
+  jsonParser(s, screenType);
+}
+
+export function jsonParser(s: Startup, screenType: ScreenType): void {
+  // A device that refuses to store the text still builds the screen from what it read.
+  const stored = readStored('pageJson') || s.lastReadText;
+  if (!stored) {
+    if (screenType !== 'index') goToPage(HOME_PAGE);
+    return;
+  }
+  const doc = parseDocument(stored);
+  if (!doc) return;
+  const theme = takeThemeValues(doc);
+  s.menus.theme = theme;
+  const model = buildContentModel(doc, screenType);
+  for (const url of model.orderUrls) openInAppBrowser(url, 'location=no');
+  const ctx: ScreenContext = {
+    screenType,
+    frame: s.frame,
+    theme,
+    model,
+    menus: s.menus,
+    appId: s.appId,
+    deviceType: s.deviceType,
+  };
+  s.context = ctx;
+  s.screen.beforeTheme?.(ctx);
+  pageHtmlInflator(ctx, s.screen);
+  menuInflator(s.menus, model.menuArray, model.menuType, model.menuIconArray);
+  floatingMenuInflator(s.menus, model.menuArray, model.menuType, model.menuIconArray, theme.floatBgImage);
+  if (!s.screen.marksContentItself) markContentBuilt(screenType);
+}
+
+/**
+ * Starts a screen: binds the frame, waits for the layout (and, in a shell, for the device),
+ * starts the content hand-off and the document reads. Failures are silent: the screen keeps
+ * its empty state and the next start tries again.
+ */
+export function startScreen(screen: ScreenDefinition): Startup {
+  const frame = buildFrame({ titleBar: screen.titleBar, loadingIndicator: screen.loadingIndicator ?? false });
+  const s: Startup = {
+    screen,
+    frame,
+    menus: createMenus(frame, emptyTheme()),
+    appId: '',
+    deviceType: '',
+    lastReadText: '',
+    context: null,
+  };
+  document.body.dataset.screen = screen.screenType;
+  bindResizeRelayout(() => (s.context ? s.menus : null));
+  bindOutsideLinks();
+  bindArrival(frame);
+  installEntryPoints(() => s.deviceType);
+  if (screen.screenType === 'index') installHandOffObject();
+
+  void (async () => {
+    await whenLayoutReady();
+    await whenShellReady();
+    void parseLocalJSON().catch(() => {});
+    screen.onLayoutReady?.(frame);
+    const reading = getJsonData(s, screen.screenType).catch(() => {});
+    s.deviceType = currentDeviceType();
+    if (s.deviceType === 1 && screen.screenType === 'index') registerForNotification();
+    await reading;
+  })();
+  return s;
+}
