@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { PAGES } from './tools/pages.mjs';
 
@@ -40,8 +41,37 @@ const cspPlugin = (dev: boolean): Plugin => ({
   },
 });
 
+/**
+ * The app's own layout fragments (layouts/*.html), read by the screens at run time: served by
+ * the dev server and written to dist/layouts/ by the build.
+ */
+const layoutsDir = resolve(here, 'layouts');
+const layoutsPlugin: Plugin = {
+  name: 'app-layouts',
+  configureServer(server) {
+    server.middlewares.use('/layouts', (req, res, next) => {
+      const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
+      if (!/^[\w-]+\.html$/.test(name) || !existsSync(join(layoutsDir, name))) return next();
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-store');
+      res.end(readFileSync(join(layoutsDir, name)));
+    });
+  },
+  generateBundle() {
+    if (!existsSync(layoutsDir)) return;
+    for (const name of readdirSync(layoutsDir)) {
+      if (!name.endsWith('.html')) continue;
+      this.emitFile({
+        type: 'asset',
+        fileName: `layouts/${name}`,
+        source: readFileSync(join(layoutsDir, name)),
+      });
+    }
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [cspPlugin(command === 'serve')],
+  plugins: [cspPlugin(command === 'serve'), layoutsPlugin],
   root: resolve(here, 'pages'),
   base: './',
   publicDir: contentDir,

@@ -39,7 +39,10 @@ test.describe('screen start-up', () => {
     await expect(title).toHaveCSS('font-size', '18px');
     await expect(page.locator('.page')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(139, 30, 30)');
-    await expect(page.getByRole('navigation', { name: 'Tab bar' })).toHaveCSS('background-color', 'rgb(32, 32, 32)');
+    await expect(page.getByRole('navigation', { name: 'Tab bar' })).toHaveCSS(
+      'background-color',
+      'rgb(32, 32, 32)',
+    );
   });
 
   test('the location list always shows its fixed title', async ({ page }) => {
@@ -47,7 +50,9 @@ test.describe('screen start-up', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Select a Location');
   });
 
-  test('an empty header colour gives a white title bar; empty heading fonts take the base font', async ({ page }) => {
+  test('an empty header colour gives a white title bar; empty heading fonts take the base font', async ({
+    page,
+  }) => {
     await openScreen(page, 'events.html', {
       doc: documentWith({
         headerTheme: { bgColor: '', fontSize: '', fontFamily: '' },
@@ -90,7 +95,9 @@ test.describe('screen start-up', () => {
     const withStamp = documentWith({ last_updated: 1766448000123 });
     await openScreen(page, 'index.html', { doc: withStamp, shell: { notificationClass: true } });
     await expect
-      .poll(async () => (await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard'))
+      .poll(async () =>
+        (await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard'),
+      )
       .toEqual([
         {
           service: 'NotificationClass',
@@ -99,11 +106,14 @@ test.describe('screen start-up', () => {
         },
       ]);
 
-    await openScreen(page, 'photo.html', { doc: withStamp, shell: { notificationClass: true, plugins: true } });
+    await openScreen(page, 'photo.html', {
+      doc: withStamp,
+      shell: { notificationClass: true, plugins: true },
+    });
     await page.waitForLoadState('load');
-    expect(await page.evaluate(() => 'unzip' in ((window as unknown as { plugins?: object }).plugins ?? {}))).toBe(
-      false,
-    );
+    expect(
+      await page.evaluate(() => 'unzip' in ((window as unknown as { plugins?: object }).plugins ?? {})),
+    ).toBe(false);
     expect(await shellCalls(page, 'NotificationClass')).toEqual([]);
   });
 
@@ -111,9 +121,9 @@ test.describe('screen start-up', () => {
     const noStamp = documentWith({ last_updated: undefined });
     await openScreen(page, 'index.html', { doc: noStamp, shell: { notificationClass: true } });
     await page.waitForTimeout(200);
-    expect((await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard')).toEqual(
-      [],
-    );
+    expect(
+      (await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'copyFilesToSdCard'),
+    ).toEqual([]);
   });
 
   test('an empty store when parsing leads to the home screen', async ({ page }) => {

@@ -1,0 +1,87 @@
+import type { StoreHoursTable } from './storeHours';
+import { setStyle } from './theme';
+
+/** The store-hours slide (collapse or expand) takes this long. */
+export const HOURS_TOGGLE_MS = 500;
+
+/** Builds the store-hours table from its model: a head row, then one row per day. */
+export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement {
+  const table = document.createElement('table');
+  table.className = 'store-hours';
+  const head = table.createTHead().insertRow();
+  setStyle(head, 'background-color', model.head.background);
+  setStyle(head, 'color', model.head.color);
+  const blank = document.createElement('th');
+  blank.scope = 'col';
+  const dayCaption = document.createElement('span');
+  dayCaption.className = 'visually-hidden';
+  dayCaption.textContent = 'Day';
+  blank.append(dayCaption);
+  head.append(blank);
+  for (const caption of model.head.captions) {
+    const th = document.createElement('th');
+    th.scope = 'col';
+    th.textContent = caption;
+    head.append(th);
+  }
+  const body = table.createTBody();
+  for (const row of model.rows) {
+    const tr = body.insertRow();
+    tr.className = row.isToday ? 'store-hours-row store-hours-row--today' : 'store-hours-row';
+    setStyle(tr, 'background-color', row.background);
+    setStyle(tr, 'color', row.color);
+    const day = document.createElement('th');
+    day.scope = 'row';
+    day.textContent = row.day;
+    tr.append(day);
+    for (const value of [row.openFrom, row.openTo]) {
+      const td = tr.insertCell();
+      td.textContent = value;
+    }
+  }
+  return table;
+}
+
+/** A toggle state: 0 expanded, 1 collapsed. */
+export interface ToggleState {
+  value: 0 | 1;
+}
+
+/**
+ * Wires the "Our Hours" chevron once: a tap collapses the table (sliding up over 500 ms) when
+ * it is expanded and expands it (sliding down) when collapsed. Only the chevron reacts.
+ */
+export function bindHoursToggle(chevron: HTMLButtonElement, panel: HTMLElement, state: ToggleState): void {
+  if (chevron.dataset.wired === 'true') return;
+  chevron.dataset.wired = 'true';
+  chevron.setAttribute('aria-expanded', String(state.value === 0));
+  chevron.addEventListener('click', () => {
+    const collapse = state.value === 0;
+    state.value = collapse ? 1 : 0;
+    chevron.setAttribute('aria-expanded', String(!collapse));
+    slide(panel, collapse);
+  });
+}
+
+/** Slides a panel up (closed) or down (open) by animating its height. */
+function slide(panel: HTMLElement, close: boolean): void {
+  const full = panel.scrollHeight;
+  panel.style.overflow = 'hidden';
+  panel.style.transition = `height ${HOURS_TOGGLE_MS}ms ease`;
+  if (close) {
+    panel.style.height = `${full}px`;
+    void panel.offsetHeight;
+    panel.style.height = '0px';
+  } else {
+    panel.hidden = false;
+    panel.style.height = '0px';
+    void panel.offsetHeight;
+    panel.style.height = `${panel.scrollHeight}px`;
+  }
+  setTimeout(() => {
+    if (close) panel.hidden = true;
+    panel.style.height = '';
+    panel.style.overflow = '';
+    panel.style.transition = '';
+  }, HOURS_TOGGLE_MS);
+}
