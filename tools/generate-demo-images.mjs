@@ -213,20 +213,19 @@ function polygon(points) {
   );
 }
 
-/** Heart of height about 2r, centred on (cx, cy). */
+/** Heart of height about 2r, centred on (cx, cy): a diamond with two discs on its upper edges. */
 function heart(cx, cy, r) {
-  const lobe = r * 0.55;
+  const d = r / 1.1035;
+  const y = cy + 0.1035 * d;
   return union(
-    circle(cx - lobe * 0.9, cy - r * 0.3, lobe),
-    circle(cx + lobe * 0.9, cy - r * 0.3, lobe),
-    round(
-      polygon([
-        [cx - lobe * 1.75, cy - r * 0.05],
-        [cx + lobe * 1.75, cy - r * 0.05],
-        [cx, cy + r * 0.95],
-      ]),
-      r * 0.06,
-    ),
+    polygon([
+      [cx, y - d],
+      [cx + d, y],
+      [cx, y + d],
+      [cx - d, y],
+    ]),
+    circle(cx - d / 2, y - d / 2, d / Math.SQRT2),
+    circle(cx + d / 2, y - d / 2, d / Math.SQRT2),
   );
 }
 
@@ -438,15 +437,21 @@ const GLYPHS = {
     ),
   dots: () => union(circle(13, 35, 6.5), circle(35, 35, 6.5), circle(57, 35, 6.5)),
   phone: () =>
-    rotate(
-      union(
-        intersect(ring(35, 60, 36, 10), halfPlaneAbove(44)),
-        rect(4, 36, 21, 56, 5),
-        rect(49, 36, 66, 56, 5),
+    place(
+      rotate(
+        union(
+          intersect(ring(35, 56, 30, 11), halfPlaneAbove(40)),
+          rect(5, 32, 22, 50, 5),
+          rect(48, 32, 65, 50, 5),
+        ),
+        35,
+        35,
+        -Math.PI / 4,
       ),
-      35,
-      38,
-      -Math.PI / 5,
+      70,
+      64,
+      3,
+      3,
     ),
   globe: () =>
     union(
@@ -813,7 +818,7 @@ function tableTop(cv, variant) {
     ]),
   );
   const plank = Math.max(12, h / 5);
-  for (let y = plank; y < h; y += plank) cv.fill(rect(0, y - 0.6, w, y + 0.6), rgb('#000000', 0.12));
+  for (let y = plank; y < h; y += plank) cv.fill(rect(0, y - 0.8, w, y + 0.8), rgb('#000000', 0.1), 2);
 }
 
 function plate(cv, cx, cy, R, kind = 'plate') {
@@ -1244,11 +1249,16 @@ function storeFront(w, h, index) {
     [w - 18 * u, bottom],
     [18 * u, bottom],
   ]);
-  cv.fill(aw, (x) => rgb(Math.floor(x / (22 * u)) % 2 ? f.awning[1] : f.awning[0]));
-  for (let x = 18 * u; x < w - 18 * u; x += 22 * u)
-    cv.fill(circle(x + 11 * u, bottom, 11 * u), (xx) =>
-      rgb(Math.floor(xx / (22 * u)) % 2 ? f.awning[1] : f.awning[0]),
+  const stripes = 16;
+  const step = (w - 36 * u) / stripes;
+  const stripe = (x) => rgb(f.awning[Math.floor((x - 18 * u) / step) % 2 ? 1 : 0]);
+  cv.fill(aw, stripe);
+  for (let i = 0; i < stripes; i++) {
+    cv.fill(
+      intersect(circle(18 * u + (i + 0.5) * step, bottom, step / 2), halfPlaneBelow(bottom - 1)),
+      stripe,
     );
+  }
   // shop windows with warm light, and the door
   const wy0 = bottom + 12 * u;
   const wy1 = h - 24 * u;
@@ -1348,9 +1358,14 @@ const EVENT_MOTIFS = {
       scatter(r, cx, cy, s * 2.2, 16, (x, y, rr) =>
         cv.fill(leaf(x, y, s * 0.4, s * 0.12, rr() * 6), rgb('#cfe3a8', 0.45)),
       );
-      cv.fill(leaf(cx - s * 0.3, cy - s * 0.1, s * 1.4, s * 0.45, -0.7), rgb('#f3f7e6'));
-      cv.fill(leaf(cx + s * 0.45, cy - s * 0.05, s * 1.1, s * 0.36, 0.8), rgb('#e6f0cf'));
-      cv.fill(segment(cx, cy + s * 0.9, cx, cy + s * 0.25, s * 0.07), rgb('#f3f7e6'));
+      // a seedling: a stem with two leaves opening upwards
+      const top = cy - s * 0.15;
+      const a = 0.55;
+      const half = s * 0.55;
+      cv.fill(segment(cx, cy + s * 0.95, cx, top, s * 0.08), rgb('#f3f7e6'));
+      cv.fill(leaf(cx - Math.cos(a) * half, top - Math.sin(a) * half, half * 2, s * 0.3, a), rgb('#f3f7e6'));
+      cv.fill(leaf(cx + Math.cos(a) * half, top - Math.sin(a) * half, half * 2, s * 0.3, -a), rgb('#e6f0cf'));
+      cv.fill(ellipse(cx, cy + s * 1.0, s * 0.7, s * 0.12), rgb('#5a3a22', 0.6));
     },
   },
   flame: {

@@ -23,6 +23,15 @@ export const SANITIZE_CONFIG = {
   ALLOW_DATA_ATTR: false,
 };
 
+/** No data: addresses at all, not even on pictures (DOMPurify allows them there by default). */
+export function refuseDataUris(purifier: typeof DOMPurify): void {
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (/^\s*data:/i.test(data.attrValue)) data.keepAttr = false;
+  });
+}
+
+if (DOMPurify.isSupported) refuseDataUris(DOMPurify);
+
 /** Sanitised markup as a fragment, ready to be put into the screen. */
 export function sanitizedFragment(html: string): DocumentFragment {
   return (

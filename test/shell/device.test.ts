@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { deviceTypeOf } from '../../src/platform/device';
+import { readDocument } from '../../src/shell/readDocument';
+import { decimalDigits, handOffValues } from '../../src/shell/startup';
+import { documentWith } from '../fixtures/document';
+
+describe('device type from the user agent', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', 1],
+    ['Mozilla/5.0 (Linux; ANDROID 9)', 1],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 2],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 2],
+    ['Mozilla/5.0 (ipod touch)', 2],
+    ['Android and iPhone both named', 2],
+    ['Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome/156.0', ''],
+  ] as const)('%s → %j', (ua, type) => {
+    expect(deviceTypeOf(ua)).toBe(type);
+  });
+});
+
+describe('content update hand-off values', () => {
+  it.each([
+    [1766448000, '1766448000'],
+    [1766448000123, '1766448000123'],
+    [1e21, '1000000000000000000000'],
+    [12.0, '12'],
+  ])('writes %d as plain digits', (n, digits) => {
+    expect(decimalDigits(n)).toBe(digits);
+  });
+
+  it('takes the app id, the stamp and the update address; nothing without a stamp', () => {
+    expect(handOffValues(readDocument(documentWith({ app_id: '9', last_updated: 17 })))).toEqual([
+      '9',
+      '17',
+      'https://builder.example.com/api/check_updates',
+    ]);
+    expect(handOffValues(readDocument(documentWith({ last_updated: undefined })))).toBeNull();
+    expect(handOffValues(readDocument({ app_id: '1', last_updated: '17' }))).toBeNull();
+  });
+});
