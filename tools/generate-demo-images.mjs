@@ -12,7 +12,10 @@ import { PNG } from 'pngjs';
 
 const ROOT = resolve(import.meta.dirname, '..', 'content');
 const IMAGES = join(ROOT, 'images');
+// Photos are flat illustrations: quality 70 is plenty, and a little less keeps the big ones small.
 const JPEG_QUALITY = 70;
+const JPEG_QUALITY_LARGE = 62;
+const LARGE_PIXELS = 230000;
 
 // ---------------------------------------------------------------------------------------------
 // Colours and randomness
@@ -1611,7 +1614,8 @@ function encode(cv, format) {
     return PNG.sync.write(png, { colorType: 6 });
   }
   const data = cv.bytes([1, 1, 1]);
-  return jpeg.encode({ data, width: cv.w, height: cv.h }, JPEG_QUALITY).data;
+  const quality = cv.w * cv.h >= LARGE_PIXELS ? JPEG_QUALITY_LARGE : JPEG_QUALITY;
+  return jpeg.encode({ data, width: cv.w, height: cv.h }, quality).data;
 }
 
 const doc = JSON.parse(readFileSync(join(ROOT, 'json.txt'), 'utf8'));
