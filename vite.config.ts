@@ -37,6 +37,8 @@ const cspPlugin = (dev: boolean): Plugin => ({
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(dev) },
         injectTo: 'head-prepend',
       },
+      // No favicon request on a phone.
+      { tag: 'link', attrs: { rel: 'icon', href: 'data:,' }, injectTo: 'head' },
     ],
   },
 });
@@ -70,14 +72,28 @@ const layoutsPlugin: Plugin = {
   },
 };
 
+/**
+ * The pages live in pages/ and refer to their scripts and styles as ../src/...; the browser asks
+ * for /src/..., which the dev server finds below the project rather than below pages/.
+ */
+const sourcesPlugin: Plugin = {
+  name: 'app-sources',
+  configureServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      if (req.url?.startsWith('/src/')) req.url = `/@fs${join(here, req.url)}`;
+      next();
+    });
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [cspPlugin(command === 'serve'), layoutsPlugin],
+  plugins: [cspPlugin(command === 'serve'), layoutsPlugin, sourcesPlugin],
   root: resolve(here, 'pages'),
   base: './',
   publicDir: contentDir,
   envDir: here,
   envPrefix: 'APP_',
-  server: { host: '127.0.0.1', port: 5173, fs: { allow: [here, contentDir] } },
+  server: { host: '127.0.0.1', port: 5173, fs: { allow: [here, contentDir] }, preTransformRequests: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     outDir: resolve(here, 'dist'),
