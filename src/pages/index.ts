@@ -1,3 +1,4 @@
+import { homeBackground, homeLayoutReady } from '../shell/home';
 import { startScreen } from '../shell/startup';
 
-startScreen({ screenType: 'index', titleBar: false });
+startScreen({ screenType: 'index', titleBar: false, onLayoutReady: homeLayoutReady, build: homeBackground });

@@ -30,6 +30,8 @@ export interface FrameOptions {
   loadingIndicator?: boolean;
 }
 
+export const DRAWER_ID = 'app-drawer';
+
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
@@ -41,6 +43,8 @@ export function buildFrame(options: FrameOptions): Frame {
   const main = document.querySelector('main') ?? el('main', 'content');
   main.classList.add('content');
   if (!main.id) main.id = 'content';
+  // Focus can rest on the content when the drawer that held it closes.
+  if (!main.hasAttribute('tabindex')) main.tabIndex = -1;
 
   const page = el('div', 'page');
   let header: HTMLElement | null = null;
@@ -64,8 +68,10 @@ export function buildFrame(options: FrameOptions): Frame {
   main.classList.add('content--waiting');
 
   const drawer = el('nav', 'drawer');
+  drawer.id = DRAWER_ID;
   drawer.setAttribute('aria-label', 'More');
   drawer.hidden = true;
+  drawer.inert = true;
   const drawerList = el('ul', 'drawer-list');
   drawer.append(drawerList);
 

@@ -1,0 +1,30 @@
+import type { Frame } from './frame';
+import type { ScreenContext } from './screen';
+import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from './theme';
+
+const swallow = (event: Event) => event.preventDefault();
+
+/**
+ * The home screen's own start: it never scrolls or drags (every touch move is swallowed), and its
+ * content fills the window, measured once in whole pixels.
+ */
+export function homeLayoutReady(frame: Frame): void {
+  document.addEventListener('touchmove', swallow, { passive: false });
+  frame.main.style.height = `${Math.floor(window.innerHeight)}px`;
+}
+
+/**
+ * The home background: the home colour under everything; the home picture, when set, replaces
+ * the inner-screen picture and is stretched over the whole content area. Without a home picture
+ * the inner-screen picture stays.
+ */
+export function homeBackground(ctx: ScreenContext): void {
+  const { frame, theme } = ctx;
+  frame.page.style.removeProperty('background-color');
+  setStyle(frame.page, 'background-color', theme.themeBackgroundColor);
+  if (theme.pageBackGroundImageUrl === '') return;
+  frame.page.style.removeProperty('background-image');
+  frame.page.classList.remove('page--picture');
+  frame.main.style.backgroundImage = cssUrl(BACKGROUND_IMAGE_DIR + theme.pageBackGroundImageUrl);
+  frame.main.classList.add('content--home-picture');
+}
