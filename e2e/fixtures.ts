@@ -38,11 +38,31 @@ export async function openScreen(page: Page, pageName: string, options: OpenOpti
   const text = options.docText ?? (options.doc === undefined ? undefined : JSON.stringify(options.doc));
   if (text !== undefined) await serveDocument(page, text);
   if (options.clock) {
-    await page.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
+    const start = options.clock instanceof Date ? options.clock : new Date();
+    await page.clock.install({ time: start });
+    // Installed, the clock still runs by itself; held here, it moves only by runFor and the like.
+    await page.clock.pauseAt(start);
+    // The clock replaces performance marks with fakes that record nothing: note their names too.
+    await page.addInitScript(() => {
+      const names: string[] = [];
+      (window as unknown as { __marks: string[] }).__marks = names;
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        names.push(name);
+        return mark(name, options);
+      };
+    });
   }
   await page.goto(pageName);
   if (options.waitForContent ?? true) {
-    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    // Polled on a fixed interval: animation frames never come while the clock holds time.
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('content-built').length > 0 ||
+        ((window as unknown as { __marks?: string[] }).__marks ?? []).includes('content-built'),
+      undefined,
+      { polling: 50 },
+    );
   }
 }
 

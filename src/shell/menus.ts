@@ -247,15 +247,15 @@ export function toggleDrawer(menus: Menus): void {
     frame.drawer.hidden = false;
     frame.drawer.inert = false;
     paintDrawerRows(menus, true);
-    // The slid-away sheet is out of reach until the drawer closes.
-    frame.page.inert = true;
+    // The back control has slid away with the sheet and cannot be tapped until the drawer closes.
+    if (frame.back) frame.back.inert = true;
     document.body.classList.add('drawer-open');
     menus.menuToggling = false;
     frame.drawer.querySelector<HTMLElement>('a.menu-link')?.focus({ preventScroll: true });
   } else {
     const focusWasInDrawer = frame.drawer.contains(document.activeElement);
     document.body.classList.remove('drawer-open');
-    frame.page.inert = false;
+    if (frame.back) frame.back.inert = false;
     // Out of reach at once; hidden when the sheet has slid back.
     frame.drawer.inert = true;
     menus.drawerTimer = setTimeout(() => {
