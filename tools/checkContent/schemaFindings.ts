@@ -1,0 +1,35 @@
+/** Schema issues as findings: missing fields, wrong JSON types and malformed values. */
+
+import * as v from 'valibot';
+import { type Finding, formatPath, jsonKind, type PathItem } from './findings';
+
+const EXPECTED: Record<string, string> = {
+  string: 'text (a JSON string)',
+  number: 'a number',
+  array: 'a list',
+  custom: 'an object',
+  object: 'an object',
+  loose_object: 'an object',
+  record: 'an object',
+  union: 'text or a number',
+};
+
+function issueMessage(issue: v.BaseIssue<unknown>): string {
+  if (issue.kind !== 'schema') return issue.message;
+  if (issue.input === undefined) return 'missing: the builder service writes this field in every document';
+  return `expected ${EXPECTED[issue.type] ?? issue.expected ?? 'another form'}, found ${jsonKind(issue.input)}`;
+}
+
+/** Validates `value` and reports every issue at its full path (below `at`). */
+export function schemaFindings(
+  schema: v.GenericSchema,
+  value: unknown,
+  at: readonly PathItem[] = [],
+): Finding[] {
+  const result = v.safeParse(schema, value);
+  if (result.success) return [];
+  return result.issues.map((issue) => {
+    const tail = (issue.path ?? []).map((item) => item.key as PathItem);
+    return { level: 'error', path: formatPath([...at, ...tail]) || 'json.txt', message: issueMessage(issue) };
+  });
+}
