@@ -86,7 +86,8 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   const parsed = parse(text);
   if (!('value' in parsed)) return { findings: [parsed], screens: [] };
 
-  const structural = schemaFindings(documentSchema, parsed.value);
+  const schema = schemaFindings(documentSchema, parsed.value);
+  const structural = schema.findings;
   if (!isPlainObject(parsed.value)) return { findings: structural, screens: [] };
 
   const doc = readDocument(parsed.value)!;
@@ -95,8 +96,10 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   structural.push(...result.structural);
   // A value already reported as malformed or missing is not judged again by the finer rules.
   const fresh = result.rules.filter((finding) => !structural.some((s) => isWithin(finding.path, s.path)));
+  // Where part of the document could not be read, its pictures would look unnamed.
+  const unnamed = schema.unreadable || result.unreadable ? [] : pictures.unnamed();
   return {
-    findings: [...structural, ...fresh, ...pictures.unnamed()],
+    findings: [...structural, ...fresh, ...unnamed],
     screens: doc.menu.menuItem.map((item) => ({ name: item.name, page: item.functionPerform })),
   };
 }

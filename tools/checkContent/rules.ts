@@ -4,6 +4,7 @@
  * app shows, but not as its authors meant.
  */
 
+import type * as v from 'valibot';
 import { calendarMoments, isDateForm } from '../../src/events_coupons/calendarMoments';
 import type {
   ConfigDocument,
@@ -69,13 +70,16 @@ const PLAIN_DATES = '01/15/2027 To 01/15/2027';
 const PLAIN_TIMES = '6:00 PM To 9:00 PM';
 
 export interface RuleResult {
-  /** Missing fields and wrong types inside the whole-kept records. */
+  /** Missing fields and wrong types inside the whole-kept records, missing content keys. */
   structural: Finding[];
+  /** Some content could not be read (see `SchemaResult`). */
+  unreadable: boolean;
   rules: Finding[];
 }
 
 class Walk {
   readonly structural: Finding[] = [];
+  unreadable = false;
   readonly rules: Finding[] = [];
 
   constructor(
@@ -89,6 +93,12 @@ class Walk {
 
   warning(path: readonly PathItem[], message: string): void {
     this.rules.push({ level: 'warning', path: formatPath(path), message });
+  }
+
+  private recordFields(schema: v.GenericSchema, record: DocumentRecord, at: PathItem[]): void {
+    const result = schemaFindings(schema, record, at);
+    this.structural.push(...result.findings);
+    this.unreadable ||= result.unreadable;
   }
 
   picture(folder: PictureFolder, name: string, path: readonly PathItem[]): void {
@@ -138,7 +148,7 @@ class Walk {
   }
 
   event(record: DocumentRecord, at: PathItem[]): void {
-    this.structural.push(...schemaFindings(eventRecordSchema, record, at));
+    this.recordFields(eventRecordSchema, record, at);
     const imgUrl = text(record.imgUrl);
     this.picture(PICTURE_FOLDERS.eventList, imgUrl, [...at, 'imgUrl']);
     this.picture(PICTURE_FOLDERS.eventPreview, imgUrl, [...at, 'imgUrl']);
@@ -164,7 +174,7 @@ class Walk {
   }
 
   coupon(record: DocumentRecord, at: PathItem[]): void {
-    this.structural.push(...schemaFindings(couponRecordSchema, record, at));
+    this.recordFields(couponRecordSchema, record, at);
     const imgUrl = text(record.imgUrl);
     this.picture(PICTURE_FOLDERS.couponList, imgUrl, [...at, 'imgUrl']);
     this.picture(PICTURE_FOLDERS.couponPreview, imgUrl, [...at, 'imgUrl']);
@@ -172,7 +182,7 @@ class Walk {
   }
 
   more(record: DocumentRecord, at: PathItem[]): void {
-    this.structural.push(...schemaFindings(moreRecordSchema, record, at));
+    this.recordFields(moreRecordSchema, record, at);
     this.picture(PICTURE_FOLDERS.menuIcon, text(record.imgUrl), [...at, 'imgUrl']);
     const target = text(record.functionPerform);
     if (isSchemelessWebAddress(target)) this.webAddress(target, [...at, 'functionPerform']);
@@ -204,7 +214,12 @@ class Walk {
       const content = item.innerContent[key];
       const keyPath = [...at, 'innerContent', key];
       if (content === undefined) {
-        this.error(keyPath, `missing: a ${quote(item.functionPerform)} item keeps its content here`);
+        this.structural.push({
+          level: 'error',
+          path: formatPath(keyPath),
+          message: `missing: a ${quote(item.functionPerform)} item keeps its content here`,
+        });
+        this.unreadable = true;
       } else if (Array.isArray(content) && content.length === 0) {
         this.warning(keyPath, 'the list is empty: the screen will show its title and nothing else');
       }
@@ -237,5 +252,5 @@ export function ruleFindings(
   ]);
   for (const i of doc.menu.menuItem.keys()) walk.menuItem(doc, i);
   for (const [i, entry] of doc.websites.websites.entries()) walk.website(entry, ['websites', 'websites', i]);
-  return { structural: walk.structural, rules: walk.rules };
+  return { structural: walk.structural, unreadable: walk.unreadable, rules: walk.rules };
 }

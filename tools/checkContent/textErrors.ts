@@ -191,7 +191,7 @@ export function jsonErrorOffset(text: string): number {
 export function jsonReason(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
   return message
-    .replace(/, ".*" is not valid JSON$/s, '')
+    .replace(/, .*is not valid JSON$/s, '')
     .replace(/ in JSON at position \d+.*$/s, '')
     .replace(/ at position \d+.*$/s, '')
     .replace(/ \(line \d+ column \d+\)$/, '');
