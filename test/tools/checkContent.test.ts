@@ -113,6 +113,11 @@ const cases: Case[] = [
     expected: [['error', CONTACT, /expected an object, found a list/]],
   },
   {
+    name: 'an event record that is not an object (reported once, not also field by field)',
+    change: set(EVENT, 'Wine Night'),
+    expected: [['error', EVENT, /expected an object, found the string "Wine Night"/]],
+  },
+  {
     name: 'a version stamp written as text',
     change: set('last_updated', '1766448000'),
     expected: [['error', 'last_updated', /expected a number, found the string "1766448000"/]],

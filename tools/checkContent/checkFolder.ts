@@ -87,15 +87,17 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   if (!('value' in parsed)) return { findings: [parsed], screens: [] };
 
   const schema = schemaFindings(documentSchema, parsed.value);
-  const structural = schema.findings;
-  if (!isPlainObject(parsed.value)) return { findings: structural, screens: [] };
+  if (!isPlainObject(parsed.value)) return { findings: schema.findings, screens: [] };
 
   const doc = readDocument(parsed.value)!;
   const pictures = new PictureLedger(await listPictureFolders(dir));
   const result = ruleFindings(parsed.value, doc, pictures, options.now ?? new Date());
-  structural.push(...result.structural);
-  // A value already reported as malformed or missing is not judged again by the finer rules.
-  const fresh = result.rules.filter((finding) => !structural.some((s) => isWithin(finding.path, s.path)));
+  // A value already reported as malformed or missing is not judged again by the finer checks
+  // (a record that is not an object would otherwise also miss every one of its fields).
+  const structural = [...schema.findings];
+  const covered = (finding: Finding) => structural.some((s) => isWithin(finding.path, s.path));
+  for (const finding of result.structural) if (!covered(finding)) structural.push(finding);
+  const fresh = result.rules.filter((finding) => !covered(finding));
   // Where part of the document could not be read, its pictures would look unnamed.
   const unnamed = schema.unreadable || result.unreadable ? [] : pictures.unnamed();
   return {

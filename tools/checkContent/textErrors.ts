@@ -183,6 +183,8 @@ export function jsonErrorOffset(text: string): number {
     return -1;
   } catch (error) {
     if (error instanceof SyntaxAt) return error.offset;
+    // Nesting too deep to follow: the place stays unknown.
+    if (error instanceof RangeError) return -1;
     throw error;
   }
 }
