@@ -261,7 +261,7 @@ const cases: Case[] = [
       set('websites.websites[0].WebsiteURL', 'news.example.com')(doc);
     },
     expected: [
-      ['warning', 'websites.websites[0].WebsiteURL', /"news.example.com" is not a web address with a scheme/],
+      ['warning', 'websites.websites[0].WebsiteURL', /"news.example.com" does not start with "https:/],
       ['warning', `${DIR}.WebsiteURL`, /web address "www.example.com" has no scheme/],
     ],
   },

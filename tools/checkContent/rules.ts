@@ -111,7 +111,7 @@ class Walk {
     if (isSchemelessWebAddress(value)) {
       this.warning(path, `web address ${quote(value)} has no scheme; write it with "https://"`);
     } else {
-      this.warning(path, `${quote(value)} is not a web address with a scheme (https://…)`);
+      this.warning(path, `web address ${quote(value)} does not start with "https://" or "http://"`);
     }
   }
 
