@@ -238,8 +238,8 @@ const cases: Case[] = [
   },
   {
     name: 'a date-form event whose dates the calendar cannot read',
-    change: set(`${EVENT}.date`, 'Jan 15th To Jan 16th'),
-    expected: [['warning', `${EVENT}.date`, /date "Jan 15th To Jan 16th": the calendar cannot read it/]],
+    change: set(`${EVENT}.date`, 'Opening night To closing night'),
+    expected: [['warning', `${EVENT}.date`, /date "Opening night To closing night": the calendar cannot read it/]],
   },
   {
     name: 'a date-form event whose times lack "To"',
