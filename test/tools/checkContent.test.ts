@@ -239,7 +239,9 @@ const cases: Case[] = [
   {
     name: 'a date-form event whose dates the calendar cannot read',
     change: set(`${EVENT}.date`, 'Opening night To closing night'),
-    expected: [['warning', `${EVENT}.date`, /date "Opening night To closing night": the calendar cannot read it/]],
+    expected: [
+      ['warning', `${EVENT}.date`, /date "Opening night To closing night": the calendar cannot read it/],
+    ],
   },
   {
     name: 'a date-form event whose times lack "To"',
