@@ -30,7 +30,7 @@ export async function run(args: readonly string[], io: Output, options: CheckOpt
     else if (arg === '--help' || arg === '-h') {
       io.out(USAGE);
       return EXIT_CLEAN;
-    } else if (arg.startsWith('-') && arg !== '-') {
+    } else if (arg.startsWith('-')) {
       io.err(`check-content: unknown option ${arg}\n\n${USAGE}`);
       return EXIT_UNREADABLE;
     } else folders.push(arg);

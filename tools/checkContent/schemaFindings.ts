@@ -16,7 +16,7 @@ const EXPECTED: Record<string, string> = {
 
 function issueMessage(issue: v.BaseIssue<unknown>): string {
   if (issue.kind !== 'schema') return issue.message;
-  if (issue.input === undefined) return 'missing: the builder service writes this field in every document';
+  if (issue.input === undefined) return 'missing';
   return `expected ${EXPECTED[issue.type] ?? issue.expected ?? 'another form'}, found ${jsonKind(issue.input)}`;
 }
 
