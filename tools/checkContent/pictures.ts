@@ -1,0 +1,85 @@
+/** The picture folders of the content folder: what each holds, and which pictures are named. */
+
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Finding } from './findings';
+import { quote } from './findings';
+
+/** Folders below the content root, by the kind of picture that is looked up there. */
+export const PICTURE_FOLDERS = {
+  background: 'images/background-image',
+  menuBackground: 'images/menu-background',
+  menuIcon: 'images/menu-icons',
+  location: 'images/location-images',
+  contact: 'images/Aboutus-image',
+  photo: 'images/gallery-images/preview',
+  website: 'images/website-images',
+  eventList: 'images/event-images/list',
+  eventPreview: 'images/event-images/preview',
+  couponList: 'images/coupon-images/list',
+  couponPreview: 'images/coupon-images/preview',
+} as const;
+
+export type PictureFolder = (typeof PICTURE_FOLDERS)[keyof typeof PICTURE_FOLDERS];
+
+/** File names present in each picture folder (a missing folder holds nothing). */
+export type FolderListing = Map<PictureFolder, Set<string>>;
+
+export async function listPictureFolders(root: string): Promise<FolderListing> {
+  const listing: FolderListing = new Map();
+  for (const folder of Object.values(PICTURE_FOLDERS)) {
+    const names = new Set<string>();
+    try {
+      for (const entry of await readdir(join(root, folder), { withFileTypes: true })) {
+        if ((entry.isFile() || entry.isSymbolicLink()) && !entry.name.startsWith('.')) names.add(entry.name);
+      }
+    } catch {
+      // A folder that is not there holds no pictures; the names that point into it are reported.
+    }
+    listing.set(folder, names);
+  }
+  return listing;
+}
+
+/**
+ * Checks named pictures against the listing and remembers them, so that the pictures nobody
+ * names can be reported at the end. Names are compared exactly: the phone's file system and the
+ * app's asset lookup are case-sensitive, and a name with a folder in it is never found.
+ */
+export class PictureLedger {
+  private readonly named = new Map<PictureFolder, Set<string>>();
+
+  constructor(private readonly listing: FolderListing) {}
+
+  check(folder: PictureFolder, name: string, path: string): Finding | null {
+    if (name === '') return null;
+    let named = this.named.get(folder);
+    if (named === undefined) {
+      named = new Set();
+      this.named.set(folder, named);
+    }
+    named.add(name);
+    const present = this.listing.get(folder) ?? new Set<string>();
+    if (present.has(name)) return null;
+    const lower = name.toLowerCase();
+    const nearly = [...present].find((file) => file.toLowerCase() === lower);
+    const hint = nearly === undefined ? '' : ` (there is ${quote(nearly)}, which differs in letter case)`;
+    return { level: 'error', path, message: `picture ${quote(name)} is not in ${folder}/${hint}` };
+  }
+
+  unnamed(): Finding[] {
+    const findings: Finding[] = [];
+    for (const [folder, files] of this.listing) {
+      const named = this.named.get(folder);
+      for (const file of [...files].sort()) {
+        if (named?.has(file)) continue;
+        findings.push({
+          level: 'warning',
+          path: `${folder}/${file}`,
+          message: 'no field of the document names this picture',
+        });
+      }
+    }
+    return findings;
+  }
+}
