@@ -122,6 +122,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
     });
     pswp.on('openingAnimationEnd', () => pswp.element?.classList.add('viewer--shown'));
     pswp.on('close', settings.onClose);
+    pswp.on('destroy', settings.onClose);
 
     settings.onOpen();
     pswp.init();
@@ -147,7 +148,8 @@ function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues): voi
   back.className = 'viewer-back';
   back.setAttribute('aria-label', VIEWER_BACK_LABEL);
   back.innerHTML = BACK_ARROW_SVG;
-  const close = () => pswp.close();
+  // Still opening: there is no closing animation to run yet, so the viewer goes at once.
+  const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
   if (isTouchDevice()) {
     back.addEventListener(
       'touchstart',
