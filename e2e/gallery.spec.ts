@@ -25,7 +25,9 @@ const galleryDoc = (menuThemeOverrides = {}, photoList = photos) =>
   documentWith({
     menuTheme: menuThemeOverrides,
     menuItem: [
-      menuItem('photo.html', 'Early photos', { photo: [photoEntry({ imageurl: 'small.png', imagename: 'Old' })] }),
+      menuItem('photo.html', 'Early photos', {
+        photo: [photoEntry({ imageurl: 'small.png', imagename: 'Old' })],
+      }),
       menuItem('photo.html', 'Gallery', { photo: photoList }),
       menuItem('events.html', 'Happenings', { events: [] }),
     ],
@@ -56,7 +58,9 @@ async function shownPicture(page: Page): Promise<string | null> {
 }
 
 test.describe('photo grid', () => {
-  test('takes the later photo.html item, classes tiles by preview width and places them', async ({ page }) => {
+  test('takes the later photo.html item, classes tiles by preview width and places them', async ({
+    page,
+  }) => {
     await openGallery(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Gallery');
     await expect(tiles(page)).toHaveText(['', '', '', '', '']);
@@ -245,7 +249,17 @@ test.describe('picture viewer with a mouse', () => {
 });
 
 test('only the gallery page carries the viewer', async ({ request }) => {
-  for (const name of ['index', 'about', 'dir', 'nearme', 'events', 'specialfeature', 'website', 'more', 'order']) {
+  for (const name of [
+    'index',
+    'about',
+    'dir',
+    'nearme',
+    'events',
+    'specialfeature',
+    'website',
+    'more',
+    'order',
+  ]) {
     const html = await (await request.get(`${name}.html`)).text();
     for (const [, src] of html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)) {
       const body = await (await request.get(src ?? '')).text();

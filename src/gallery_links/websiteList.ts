@@ -22,7 +22,7 @@ export function websiteListInflator(screen: ListScreen, websiteValArray: Website
     a.className = 'link-row';
     a.dataset.index = String(index);
     // A row whose address the app would refuse is no link at all.
-    if (isAllowedLink(entry.WebsiteURL)) a.href = entry.WebsiteURL;
+    if (isAllowedLink(entry.WebsiteURL)) a.setAttribute('href', entry.WebsiteURL);
     setStyle(a, 'background-color', theme.inner_box_color);
     setStyle(a, 'color', theme.inner_box_text_color);
     setStyle(a, 'font-size', theme.themeFontSize);
