@@ -19,7 +19,11 @@ describe('share-list addresses', () => {
     ['a scheme-less address', 'www.example.com', 'www.example.com'],
   ])('%s', (_name, stored, expected) => {
     const model = modelOf(documentWith({ websites: [websiteEntry({ WebsiteURL: stored })] }));
-    const [entry] = shareListEntries(model.webSiteImgUrlArray, model.webSiteHeadingArray, model.webSiteLinkArray);
+    const [entry] = shareListEntries(
+      model.webSiteImgUrlArray,
+      model.webSiteHeadingArray,
+      model.webSiteLinkArray,
+    );
     expect(entry).toEqual({ icon: 'images/website-images/site.png', label: 'Our blog', href: expected });
   });
 

@@ -26,7 +26,12 @@ describe('placing tiles', () => {
   const at = (column: number, top: number) => ({ column, top });
 
   it.each<[string, TileSize[], Array<{ column: number; top: number }>, number]>([
-    ['five normal tiles of equal height', [N(), N(), N(), N(), N()], [at(0, 0), at(1, 0), at(2, 0), at(3, 0), at(0, 1)], 2],
+    [
+      'five normal tiles of equal height',
+      [N(), N(), N(), N(), N()],
+      [at(0, 0), at(1, 0), at(2, 0), at(3, 0), at(0, 1)],
+      2,
+    ],
     ['normal, wide, normal, normal', [N(), W(), N(), N()], [at(0, 0), at(1, 0), at(3, 0), at(0, 1)], 2],
     [
       'three normal then a wide: the quarter left on the first line stays empty for good',
