@@ -245,6 +245,8 @@ test.describe('picture viewer with a mouse', () => {
     await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
+    // Keyboard users land back on the tile they opened.
+    await expect(tiles(page).nth(2)).toBeFocused();
   });
 });
 
