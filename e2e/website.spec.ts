@@ -100,6 +100,25 @@ test.describe('web links', () => {
       .toEqual(['https://blog.example.com/a', 'https://blog.example.com/a']);
   });
 
+  test('a row whose address the app refuses is no link and opens nothing', async ({ page }) => {
+    await openScreen(page, 'website.html', {
+      doc: documentWith({
+        menuItem: [
+          menuItem('website.html', 'Web Links', {
+            website: [websiteEntry({ imgUrl: '', heading: 'Bad', WebsiteURL: 'javascript:alert(1)' })],
+          }),
+        ],
+      }),
+      shell: { childBrowser: true, cordova: true },
+    });
+    const row = page.locator('.link-row');
+    await expect(row).toHaveText('Bad');
+    await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
+    await row.tap();
+    await page.waitForTimeout(100);
+    expect(await shellCalls(page)).toEqual([]);
+  });
+
   test('shows the rows 600 ms after they are in place', async ({ page }) => {
     const start = new Date('2027-01-15T12:00:00Z');
     await page.clock.install({ time: start });
