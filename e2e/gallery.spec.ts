@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
+import { expect, openScreen, test } from './fixtures';
+import { axeViolations } from './fixtures/axe';
+import { servePictures } from './fixtures/pictures';
+
+const PREVIEWS = '**/images/gallery-images/preview/*';
+const SIZES: Record<string, [number, number] | null> = {
+  'square.png': [250, 250],
+  'wide.png': [251, 100],
+  'tall.png': [200, 400],
+  'small.png': [100, 100],
+  'broken.png': null,
+};
+
+const photos = [
+  photoEntry({ imageurl: 'square.png', imagename: 'Dining room', Description: 'SECRET-DESCRIPTION-1' }),
+  photoEntry({ imageurl: 'wide.png', imagename: '', Description: 'SECRET-DESCRIPTION-2' }),
+  photoEntry({ imageurl: 'tall.png', imagename: 'Dessert', Description: 'SECRET-DESCRIPTION-3' }),
+  photoEntry({ imageurl: 'small.png', imagename: 'Espresso', Description: 'SECRET-DESCRIPTION-4' }),
+  photoEntry({ imageurl: 'broken.png', imagename: 'Lost picture', Description: 'SECRET-DESCRIPTION-5' }),
+];
+
+const galleryDoc = (menuThemeOverrides = {}, photoList = photos) =>
+  documentWith({
+    menuTheme: menuThemeOverrides,
+    menuItem: [
+      menuItem('photo.html', 'Early photos', {
+        photo: [photoEntry({ imageurl: 'small.png', imagename: 'Old' })],
+      }),
+      menuItem('photo.html', 'Gallery', { photo: photoList }),
+      menuItem('events.html', 'Happenings', { events: [] }),
+    ],
+  });
+
+async function openGallery(page: Page, doc = galleryDoc(), options: { clock?: boolean } = {}) {
+  await servePictures(page, PREVIEWS, SIZES);
+  // A test that drives the clock installs it itself; under the fake clock the marks do not show.
+  await openScreen(page, 'photo.html', { doc, waitForContent: !options.clock });
+}
+
+/** Taps a tile and waits until the viewer's bars are in place. */
+async function openViewerAt(page: Page, index: number) {
+  await tiles(page).nth(index).tap();
+  await expect(page.locator('.pswp.viewer--shown')).toBeVisible();
+}
+
+const tiles = (page: Page) => page.getByRole('list', { name: 'Photos' }).getByRole('button');
+const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
+const caption = (page: Page) => viewer(page).getByRole('heading', { level: 2 });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tab bar' });
+
+/** The picture the viewer shows now. */
+async function shownPicture(page: Page): Promise<string | null> {
+  return page
+    .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
+    .getAttribute('src');
+}
+
+test.describe('photo grid', () => {
+  test('takes the later photo.html item, classes tiles by preview width and places them', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Gallery');
+    await expect(tiles(page)).toHaveText(['', '', '', '', '']);
+    const names = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual(['Dining room', 'Photo 2', 'Dessert', 'Espresso', 'Lost picture']);
+    const wide = await page
+      .locator('.gallery-tile')
+      .evaluateAll((els) => els.map((e) => e.classList.contains('gallery-tile--wide')));
+    expect(wide).toEqual([false, true, false, false, false]);
+
+    // Grid inset 2 below the 45-high title bar; a column is a quarter of 390 - 4.
+    const col = (390 - 4) / 4;
+    const expected = [
+      { x: 0, y: 0, w: 1, h: 1 },
+      { x: 1, y: 0, w: 2, h: (2 * 100) / 251 },
+      { x: 3, y: 0, w: 1, h: 2 },
+      { x: 1, y: (2 * 100) / 251, w: 1, h: 1 },
+      { x: 2, y: (2 * 100) / 251, w: 1, h: 1 },
+    ];
+    for (const [i, e] of expected.entries()) {
+      const box = await tiles(page).nth(i).boundingBox();
+      expect(box, `tile ${i}`).not.toBeNull();
+      expect(box?.x ?? 0).toBeCloseTo(2 + e.x * col, 0);
+      expect(box?.y ?? 0).toBeCloseTo(45 + 2 + e.y * col, 0);
+      expect(box?.width ?? 0).toBeCloseTo(e.w * col, 0);
+      expect(box?.height ?? 0).toBeCloseTo(e.h * col, 0);
+    }
+    // An unreadable preview makes a normal tile without a picture.
+    await expect(tiles(page).nth(4).locator('img')).toHaveCount(0);
+    await expect(page.getByText('SECRET-DESCRIPTION', { exact: false })).toHaveCount(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('keeps the tile classes on a resize and rescales the columns', async ({ page }) => {
+    await openGallery(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await page.setViewportSize({ width: 600, height: 844 });
+    const col = (600 - 4) / 4;
+    await expect.poll(async () => (await tiles(page).nth(1).boundingBox())?.width).toBeCloseTo(2 * col, 0);
+    expect((await tiles(page).nth(3).boundingBox())?.x).toBeCloseTo(2 + col, 0);
+    await expect(page.locator('.gallery-tile--wide')).toHaveCount(1);
+  });
+
+  test('stays hidden until 500 ms after the tiles are placed', async ({ page }) => {
+    const start = new Date('2027-01-15T12:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await openGallery(page, galleryDoc(), { clock: true });
+    await expect(page.locator('.gallery-tile')).toHaveCount(5);
+    await expect(tiles(page).first()).toBeHidden();
+    await page.clock.runFor(490);
+    await expect(tiles(page).first()).toBeHidden();
+    await page.clock.runFor(20);
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('an empty photo list gives an empty grid and nothing to tap', async ({ page }) => {
+    await openGallery(page, galleryDoc({}, []));
+    await page.waitForTimeout(600);
+    await expect(page.locator('.gallery-tile')).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
+  });
+});
+
+test.describe('picture viewer', () => {
+  test('opens on the tapped picture with its caption and hides the tab bar', async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).nth(2).tap();
+    await expect(viewer(page)).toBeVisible();
+    await expect(caption(page)).toHaveText('Dessert');
+    await expect.poll(() => shownPicture(page)).toBe('images/gallery-images/preview/tall.png');
+    await expect(tabBar(page)).toBeHidden();
+    await expect(viewer(page).getByRole('button', { name: 'Back to gallery' })).toBeVisible();
+    // None of the viewer's own controls: only the back arrow and the two steps.
+    await expect(viewer(page).getByRole('button')).toHaveText(['', '< BACK', 'NEXT >']);
+    await expect(page.getByText('SECRET-DESCRIPTION', { exact: false })).toHaveCount(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('steps through the grid order; "< BACK" never closes it', async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).nth(0).tap();
+    await expect(caption(page)).toHaveText('Dining room');
+    await viewer(page).getByRole('button', { name: 'NEXT >' }).tap();
+    // The second picture has no caption: the back arrow is alone in the bar.
+    await expect(caption(page)).toBeHidden();
+    await expect(viewer(page).getByRole('button', { name: 'Back to gallery' })).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'NEXT >' }).tap();
+    await expect(caption(page)).toHaveText('Dessert');
+    const back = viewer(page).getByRole('button', { name: '< BACK' });
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await back.tap();
+      await page.waitForTimeout(80);
+      seen.push((await caption(page).isVisible()) ? await caption(page).innerText() : '');
+      await expect(viewer(page)).toBeVisible();
+    }
+    expect(seen.slice(0, 2)).toEqual(['', 'Dining room']);
+    await expect(tabBar(page)).toBeHidden();
+  });
+
+  test('the back arrow closes it at touch start and brings the grid and tab bar back', async ({ page }) => {
+    await openGallery(page);
+    await openViewerAt(page, 3);
+    await expect(caption(page)).toHaveText('Espresso');
+    const touchStartPrevented = await viewer(page)
+      .getByRole('button', { name: 'Back to gallery' })
+      .evaluate((button) => {
+        const touch = new Touch({ identifier: 1, target: button, clientX: 20, clientY: 20 });
+        const event = new TouchEvent('touchstart', {
+          touches: [touch],
+          targetTouches: [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        });
+        button.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+    expect(touchStartPrevented).toBe(true);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+    await expect(tiles(page).nth(3)).toBeVisible();
+    // It opens again, on another picture.
+    await tiles(page).nth(0).tap();
+    await expect(caption(page)).toHaveText('Dining room');
+  });
+
+  test('an unreadable picture shows the error icon', async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).nth(4).tap();
+    await expect(caption(page)).toHaveText('Lost picture');
+    const error = viewer(page).getByRole('img', { name: 'This picture cannot be shown' });
+    await expect(error).toBeVisible();
+    await expect(error).toHaveAttribute('src', 'images/error.png');
+  });
+
+  const themes: Array<[string, Record<string, string>, string, string]> = [
+    ['the theme colours', {}, 'rgb(10, 88, 202)', 'rgb(139, 30, 30)'],
+    [
+      'the fallbacks for an empty link colour and picture background',
+      { link_color: '', section_bar_color: '' },
+      'rgb(255, 255, 255)',
+      'rgb(255, 255, 255)',
+    ],
+  ];
+  for (const [name, menuTheme, labelColor, pictureBg] of themes) {
+    test(`bars and picture area take ${name}`, async ({ page }) => {
+      await openGallery(page, galleryDoc(menuTheme));
+      await tiles(page).nth(0).tap();
+      const bar = page.locator('.pswp__viewer-caption-bar');
+      await expect(bar).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+      await expect(bar).toHaveCSS('height', '45px');
+      await expect(caption(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(caption(page)).toHaveCSS('font-family', 'Georgia');
+      await expect(caption(page)).toHaveCSS('font-weight', '700');
+      const toolbar = page.locator('.pswp__viewer-toolbar');
+      await expect(toolbar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(toolbar).toHaveCSS('height', '44px');
+      const next = viewer(page).getByRole('button', { name: 'NEXT >' });
+      await expect(next).toHaveCSS('color', labelColor);
+      await expect(next).toHaveCSS('font-size', '22px');
+      await expect(next).toHaveCSS('font-family', 'Georgia');
+      await expect(page.locator('.pswp__bg')).toHaveCSS('background-color', pictureBg);
+      await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+    });
+  }
+});
+
+test.describe('picture viewer with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the wheel does not step; the back arrow closes on a click', async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).nth(2).click();
+    await expect(caption(page)).toHaveText('Dessert');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(200);
+    await expect(caption(page)).toHaveText('Dessert');
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+    // Keyboard users land back on the tile they opened.
+    await expect(tiles(page).nth(2)).toBeFocused();
+  });
+});
+
+test('only the gallery page carries the viewer', async ({ request }) => {
+  for (const name of [
+    'index',
+    'about',
+    'dir',
+    'nearme',
+    'events',
+    'specialfeature',
+    'website',
+    'more',
+    'order',
+  ]) {
+    const html = await (await request.get(`${name}.html`)).text();
+    for (const [, src] of html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)) {
+      const body = await (await request.get(src ?? '')).text();
+      expect(body.includes('pswp'), `${name}: ${src}`).toBe(false);
+    }
+  }
+});

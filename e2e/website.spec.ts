@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { documentWith, menuItem, websiteEntry } from '../test/fixtures/document';
+import { expect, openScreen, shellCalls, test } from './fixtures';
+import { axeViolations } from './fixtures/axe';
+import { servePictures } from './fixtures/pictures';
+import type { ShellOptions } from './shellFakes';
+
+const entries = [
+  websiteEntry({ imgUrl: 'blog.png', heading: 'Our blog', WebsiteURL: 'https://blog.example.com/a' }),
+  websiteEntry({ imgUrl: '', heading: 'Menu', WebsiteURL: 'www.example.com/menu' }),
+  websiteEntry({ imgUrl: 'missing.png', heading: 'Jobs', WebsiteURL: 'https://jobs.example.com' }),
+];
+
+const doc = documentWith({
+  menuItem: [
+    menuItem('website.html', 'Old links', { website: [websiteEntry({ heading: 'Stale' })] }),
+    menuItem('website.html', 'Web Links', { website: entries }),
+    menuItem('events.html', 'Happenings', { events: [] }),
+  ],
+});
+
+async function openLinks(page: Page, shell: ShellOptions = {}) {
+  await servePictures(page, '**/images/website-images/*', { 'blog.png': [120, 120] });
+  await openScreen(page, 'website.html', { doc, shell });
+}
+
+const rows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('link');
+
+test.describe('web links', () => {
+  test('lists the later website.html item with pictures, bold headings and chevrons', async ({ page }) => {
+    await openLinks(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Web Links');
+    await expect(rows(page)).toHaveCount(3);
+    for (const [i, name] of ['Our blog', 'Menu', 'Jobs'].entries()) {
+      await expect(rows(page).nth(i)).toHaveAccessibleName(name);
+    }
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+    const first = rows(page).nth(0);
+    await expect(first.locator('img')).toHaveAttribute('src', 'images/website-images/blog.png');
+    await expect(first.locator('.link-row-heading')).toHaveCSS('font-weight', '700');
+    await expect(first).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(first).toHaveCSS('color', 'rgb(51, 51, 51)');
+    // No picture: the heading starts at the left and the chevron stays at the right.
+    const menuRow = rows(page).nth(1);
+    await expect(menuRow.locator('img, .picture-fallback')).toHaveCount(0);
+    const rowBox = await menuRow.boundingBox();
+    const headingBox = await menuRow.locator('.link-row-heading').boundingBox();
+    const chevronBox = await menuRow.locator('svg').boundingBox();
+    expect((headingBox?.x ?? 0) - (rowBox?.x ?? 0)).toBeLessThan(20);
+    expect(
+      (rowBox?.x ?? 0) + (rowBox?.width ?? 0) - ((chevronBox?.x ?? 0) + (chevronBox?.width ?? 0)),
+    ).toBeLessThan(20);
+    // A picture that cannot be read: "IMG" in its place.
+    await expect(rows(page).nth(2).locator('.picture-fallback')).toHaveText('IMG');
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  const opens: Array<[string, ShellOptions, number, { service: string; method: string; args: unknown[] }]> = [
+    [
+      'the child browser',
+      { childBrowser: true, cordova: true },
+      1,
+      {
+        service: 'childBrowser',
+        method: 'showWebPage',
+        args: ['www.example.com/menu', { windowName: 'about' }],
+      },
+    ],
+    [
+      'the in-app browser',
+      { cordova: true },
+      1,
+      { service: 'InAppBrowser', method: 'open', args: ['www.example.com/menu', '_blank', 'location=false'] },
+    ],
+    [
+      'a new window',
+      {},
+      0,
+      { service: 'window', method: 'open', args: ['https://blog.example.com/a', '_blank', 'location=false'] },
+    ],
+  ];
+  for (const [name, shell, row, call] of opens) {
+    test(`a tap opens the address as stored in ${name} and the list stays`, async ({ page }) => {
+      await openLinks(page, shell);
+      await page.evaluate(() => window.scrollTo(0, 200));
+      await rows(page).nth(row).tap();
+      await expect.poll(() => shellCalls(page, call.service)).toEqual([call]);
+      await expect(page).toHaveURL(/website\.html$/);
+      await expect(rows(page)).toHaveCount(3);
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
+
+  test('the chevron and the picture open the row like any other spot', async ({ page }) => {
+    await openLinks(page, { childBrowser: true });
+    await rows(page).nth(0).locator('svg').tap();
+    await rows(page).nth(0).locator('img').tap();
+    await expect
+      .poll(async () => (await shellCalls(page, 'childBrowser')).map((c) => c.args[0]))
+      .toEqual(['https://blog.example.com/a', 'https://blog.example.com/a']);
+  });
+
+  test('a row whose address the app refuses is no link and opens nothing', async ({ page }) => {
+    await openScreen(page, 'website.html', {
+      doc: documentWith({
+        menuItem: [
+          menuItem('website.html', 'Web Links', {
+            website: [websiteEntry({ imgUrl: '', heading: 'Bad', WebsiteURL: 'javascript:alert(1)' })],
+          }),
+        ],
+      }),
+      shell: { childBrowser: true, cordova: true },
+    });
+    const row = page.locator('.link-row');
+    await expect(row).toHaveText('Bad');
+    await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
+    await row.tap();
+    await page.waitForTimeout(100);
+    expect(await shellCalls(page)).toEqual([]);
+  });
+
+  test('shows the rows 600 ms after they are in place', async ({ page }) => {
+    const start = new Date('2027-01-15T12:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await openScreen(page, 'website.html', { doc, waitForContent: false });
+    const list = page.locator('.link-list');
+    await expect(list.locator('a')).toHaveCount(3);
+    await expect(list).toBeHidden();
+    await page.clock.runFor(590);
+    await expect(list).toBeHidden();
+    await page.clock.runFor(20);
+    await expect(list).toBeVisible();
+  });
+
+  test('a document without a website.html item gives no rows and an empty title', async ({ page }) => {
+    await openScreen(page, 'website.html', {
+      doc: documentWith({ menuItem: [menuItem('events.html', 'Happenings', { events: [] })] }),
+    });
+    await page.waitForTimeout(700);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+    await expect(page.locator('.link-list a')).toHaveCount(0);
+  });
+});
