@@ -1,12 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
+import { axeViolations } from './fixtures/axe';
 import type { ShellOptions } from './shellFakes';
-
-/** axe-core's own Playwright types come from a second copy of the driver; the page is the same. */
-const axe = (page: Page) =>
-  new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).analyze();
 
 /** n plain menu items named "Item 1" … "Item n", leading to pages that need not exist. */
 function items(n: number) {
@@ -402,9 +398,9 @@ test.describe('accessibility', () => {
     await openScreen(page, 'events.html', { doc: withMore });
     await expect(page.locator('header')).toBeVisible();
     await expect(page.locator('main')).toHaveCSS('opacity', '1');
-    expect((await axe(page)).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await tabBar(page).getByRole('link', { name: 'More' }).click();
     await expect(sheet(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -312, 0)');
-    expect((await axe(page)).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });

@@ -1,11 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, test } from './fixtures';
-
-/** axe-core's own Playwright types come from a second copy of the driver; the page is the same. */
-const axe = (page: Page) =>
-  new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).analyze();
+import { axeViolations } from './fixtures/axe';
 
 const menu = [
   menuItem('events.html', 'Events'),
@@ -95,9 +90,9 @@ test.describe('home screen', () => {
       doc: documentWith({ menuItem: menu, pageTheme: { bgImg: 'home.jpg' } }),
     });
     await expect(page.locator('main')).toHaveCSS('opacity', '1');
-    expect((await axe(page)).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link', { name: 'More' }).click();
     await expect(page.locator('.page')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -312, 0)');
-    expect((await axe(page)).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
