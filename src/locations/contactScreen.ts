@@ -109,19 +109,8 @@ function wire(control: HTMLElement, target: string | null, open: (url: string) =
 
 /** A link that the system handler opens: a real href for the link's semantics, the tap goes to the handler. */
 function wireLink(link: HTMLAnchorElement, target: string | null): void {
-  if (target !== null && isAllowedLink(target)) {
-    link.setAttribute('href', target);
-    link.removeAttribute('role');
-  } else {
-    link.removeAttribute('href');
-    link.setAttribute('role', 'link');
-    link.tabIndex = 0;
-  }
+  link.setAttribute('href', target !== null && isAllowedLink(target) ? target : '#content');
   wire(link, target, openWithSystem);
-  // Without an href Enter does not click; keep the keyboard working the same way.
-  link.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' && !link.hasAttribute('href')) link.click();
-  });
 }
 
 /** Fills the contact screen from the contact card, row by row. */
