@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { documentWith, menuItem } from '../test/fixtures/document';
+import { expect, openScreen, shellCalls, test } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+function orderDoc(items: Json[]): Json {
+  return documentWith({
+    menuItem: [
+      menuItem('dir.html', 'Stores', { nearme: [] }),
+      ...items,
+      menuItem('about.html', 'Contact', { about: {} }),
+    ],
+  });
+}
+
+async function opened(page: Page): Promise<unknown[][]> {
+  return (await shellCalls(page, 'InAppBrowser')).map((c) => c.args);
+}
+
+test.describe('ordering screen', () => {
+  const cases: Array<[string, Json[], unknown[][]]> = [
+    [
+      'one item: its first address',
+      [
+        menuItem('order.html', 'Order', {
+          order: ['https://order.example.com/', 'https://second.example.com/'],
+        }),
+      ],
+      [['https://order.example.com/', '_blank', 'location=no']],
+    ],
+    [
+      'two items: one page each, in menu order',
+      [
+        menuItem('order.html', 'Order lunch', { order: ['https://lunch.example.com/'] }),
+        menuItem('order.html', 'Order dinner', { order: ['https://dinner.example.com/'] }),
+      ],
+      [
+        ['https://lunch.example.com/', '_blank', 'location=no'],
+        ['https://dinner.example.com/', '_blank', 'location=no'],
+      ],
+    ],
+    ['an empty order list: nothing', [menuItem('order.html', 'Order', { order: [] })], []],
+    ['no ordering item: nothing', [], []],
+    [
+      'an address the link policy refuses: nothing',
+      [menuItem('order.html', 'Order', { order: ['javascript:alert(1)'] })],
+      [],
+    ],
+  ];
+  for (const [name, items, expected] of cases) {
+    test(`opens the ordering page in the in-app browser — ${name}`, async ({ page }) => {
+      await openScreen(page, 'order.html', { doc: orderDoc(items), shell: { cordova: true } });
+      expect(await opened(page)).toEqual(expected);
+    });
+  }
+
+  test('opens the ordering page again on every visit', async ({ page }) => {
+    const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
+    await openScreen(page, 'order.html', { doc, shell: { cordova: true } });
+    expect(await opened(page)).toHaveLength(1);
+    await page.goto('about.html');
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    expect(await opened(page)).toEqual([]);
+    await page.goto('order.html');
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    expect(await opened(page)).toEqual([['https://order.example.com/', '_blank', 'location=no']]);
+  });
+
+  test('in a plain browser the page opens in a new window with the same options', async ({ page }) => {
+    const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
+    await openScreen(page, 'order.html', { doc });
+    expect((await shellCalls(page, 'window')).map((c) => c.args)).toEqual([
+      ['https://order.example.com/', '_blank', 'location=no'],
+    ]);
+  });
+
+  test('shows no title bar, a blank embedded frame, the tab bar and the drawer', async ({ page }) => {
+    const doc = orderDoc([
+      menuItem('order.html', 'Order', { order: ['https://order.example.com/'] }),
+      menuItem('more.html', 'More'),
+    ]);
+    await openScreen(page, 'order.html', { doc, shell: { cordova: true } });
+    await expect(page.locator('header')).toHaveCount(0);
+    // Without a title bar only a screen reader hears the screen's name.
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Order online');
+    expect((await heading.boundingBox())?.height).toBeLessThanOrEqual(1);
+    const frame = page.getByTitle('Online ordering');
+    await expect(frame).toHaveAttribute('src', 'about:blank');
+    expect(
+      await frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument?.body?.textContent ?? ''),
+    ).toBe('');
+    const tabs = page.getByRole('navigation', { name: 'Tab bar' });
+    await expect(tabs.getByRole('link')).toHaveText(['Stores', 'Order', 'More', 'Contact']);
+    const drawer = page.getByRole('navigation', { name: 'More' });
+    await expect(drawer).toBeHidden();
+    await expect(main(page)).toHaveCSS('opacity', '1');
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+
+    await tabs.getByRole('link', { name: 'More' }).click();
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText(['Stores', 'Order', 'More', 'Contact']);
+    await expect(page.locator('.page')).toHaveCSS('transform', /matrix/);
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  });
+});
+
+function main(page: Page) {
+  return page.getByRole('main');
+}
