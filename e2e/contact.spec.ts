@@ -3,6 +3,12 @@ import type { Page } from '@playwright/test';
 import { contactObject, documentWith, menuItem, storeHours } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
+/** The accessibility check; axe's Playwright types come from another copy of the Playwright core. */
+async function axeViolations(page: Page) {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  return (await new AxeBuilder({ page: axePage }).analyze()).violations;
+}
+
 type Json = Record<string, unknown>;
 
 /** A Wednesday, local time. */
@@ -322,7 +328,7 @@ test.describe('contact screen', () => {
     expect(
       await main(page)
         .locator('.contact-hours-panel')
-        .evaluate((el) => el.hidden),
+        .evaluate((el) => (el as HTMLElement).hidden),
     ).toBe(false);
     await page.clock.runFor(20);
     await expect(table).toBeHidden();
@@ -362,13 +368,13 @@ test.describe('contact screen', () => {
     const arrived = () => expect(main(page)).toHaveCSS('opacity', '1');
     await openContact(page);
     await arrived();
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await main(page).getByRole('button', { name: 'Our Hours' }).click();
     await expect(main(page).getByRole('table')).toBeHidden();
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await openContact(page, { PhoneNo: '', Email: '', WebsiteURL: '', imgUrl: '', Name: '', aboutDesc: '' });
     await arrived();
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });

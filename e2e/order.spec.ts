@@ -3,6 +3,12 @@ import type { Page } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
+/** The accessibility check; axe's Playwright types come from another copy of the Playwright core. */
+async function axeViolations(page: Page) {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  return (await new AxeBuilder({ page: axePage }).analyze()).violations;
+}
+
 type Json = Record<string, unknown>;
 
 function orderDoc(items: Json[]): Json {
@@ -97,13 +103,13 @@ test.describe('ordering screen', () => {
     const drawer = page.getByRole('navigation', { name: 'More' });
     await expect(drawer).toBeHidden();
     await expect(main(page)).toHaveCSS('opacity', '1');
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await tabs.getByRole('link', { name: 'More' }).click();
     await expect(drawer).toBeVisible();
     await expect(drawer.getByRole('link')).toHaveText(['Stores', 'Order', 'More', 'Contact']);
     await expect(page.locator('.page')).toHaveCSS('transform', /matrix/);
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 
