@@ -82,6 +82,29 @@ test.describe('ordering screen', () => {
     ]);
   });
 
+  test('pins the tab bar to the bottom again 250 ms after a resize', async ({ page }) => {
+    const start = new Date(2027, 0, 13, 12, 0, 0);
+    await openScreen(page, 'order.html', { doc: orderDoc([]), clock: start, waitForContent: false });
+    const tabs = page.getByRole('navigation', { name: 'Tab bar' });
+    await expect(tabs.getByRole('link')).toHaveCount(2);
+    await page.clock.pauseAt(new Date(start.getTime() + 2000));
+    await page.evaluate(() => {
+      const bar = document.querySelector<HTMLElement>('.tab-bar');
+      if (bar) bar.style.bottom = '200px';
+      window.addEventListener('resize', () => document.body.setAttribute('data-resized', ''), { once: true });
+    });
+    await page.setViewportSize({ width: 390, height: 640 });
+    await expect(page.locator('body')).toHaveAttribute('data-resized');
+    const bottom = async () => {
+      const box = await tabs.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    };
+    await page.clock.runFor(240);
+    expect(await bottom()).toBe(440);
+    await page.clock.runFor(20);
+    expect(await bottom()).toBe(640);
+  });
+
   test('shows no title bar, a blank embedded frame, the tab bar and the drawer', async ({ page }) => {
     const doc = orderDoc([
       menuItem('order.html', 'Order', { order: ['https://order.example.com/'] }),
