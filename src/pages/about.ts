@@ -1,3 +1,17 @@
+import {
+  colourContactLayout,
+  contactLayoutReady,
+  contactUsPageHtmlInflator,
+  createContactState,
+} from '../locations/contactScreen';
 import { startScreen } from '../shell/startup';
 
-startScreen({ screenType: 'contactus', titleBar: true });
+const state = createContactState();
+
+startScreen({
+  screenType: 'contactus',
+  titleBar: true,
+  onLayoutReady: contactLayoutReady,
+  beforeTheme: colourContactLayout,
+  build: (ctx) => contactUsPageHtmlInflator(ctx, state),
+});

@@ -1,3 +1,10 @@
+import { createOrderState, orderLayoutReady } from '../locations/orderScreen';
 import { startScreen } from '../shell/startup';
 
-startScreen({ screenType: 'order', titleBar: false });
+const state = createOrderState();
+
+startScreen({
+  screenType: 'order',
+  titleBar: false,
+  onLayoutReady: (frame) => orderLayoutReady(frame, state),
+});

@@ -1,16 +1,139 @@
-import type { DeviceType } from '../platform/device';
+import { openInAppBrowser } from '../platform/browser';
+import { currentDeviceType, type DeviceType } from '../platform/device';
+import { type PostOutcome, postForm } from '../platform/http';
+import { showNotice } from '../platform/notice';
+import { settings } from '../platform/settings';
+import { shellWindow } from '../platform/shellObjects';
+import { readStored, writeStored } from '../platform/storage';
+import { whenAppIdStored } from './appId';
 
 /**
  * Push registration. The home screen on Android asks the shell for a push token until one has
- * been uploaded; the shell calls the entry points below on every screen.
+ * been uploaded; the shell hands tokens to the entry points below, on every screen, and they
+ * go to the builder service together with the app id and the kind of device.
  */
+
+/** The builder service's device-data endpoint, below the base-address setting. */
+export const DEVICE_DATA_PATH = 'api/save_device_data';
+/** The operation that the shell calls back with the token. */
+export const TOKEN_CALLBACK = 'getDeviceToken';
+
+export const UPLOAD_NOTICES = {
+  notFound: 'Requested page not found. [404]',
+  serverError: 'Internal Server Error [500].',
+  timedOut: 'Request Timed out.',
+  aborted: 'request aborted, Please try again later.',
+  failed: 'Requested failed, Please try again later.',
+} as const;
+
+/** Stored texts that mean "no token uploaded yet" (older builds wrote some of them). */
+const NOT_UPLOADED = new Set(['', '0', 'false', 'null', 'undefined']);
+
+export function tokenIsUploaded(stored: string | null): boolean {
+  return stored !== null && !NOT_UPLOADED.has(stored.trim());
+}
+
+export function deviceDataAddress(baseUrl: string = settings.baseUrl): string {
+  return baseUrl + DEVICE_DATA_PATH;
+}
+
+export function deviceDataFields(appId: string, token: string, deviceType: DeviceType): URLSearchParams {
+  return new URLSearchParams({ app_id: appId, device_id: token, device_type: String(deviceType) });
+}
+
+/**
+ * The notice for a failed upload through uploadToken, or null for none. Rows are matched by
+ * the kind of failure: a time-out and a cancellation also come without a status, but they are
+ * not "no reply" and keep their own texts. The reply's body is never read, so no reply fails
+ * for being unreadable; every other failure shares the general text.
+ */
+export function uploadFailureNotice(outcome: PostOutcome): string | null {
+  switch (outcome.kind) {
+    case 'success':
+    case 'network':
+      return null;
+    case 'timeout':
+      return UPLOAD_NOTICES.timedOut;
+    case 'abort':
+      return UPLOAD_NOTICES.aborted;
+    case 'status':
+      if (outcome.status === 404) return UPLOAD_NOTICES.notFound;
+      if (outcome.status === 500) return UPLOAD_NOTICES.serverError;
+      return UPLOAD_NOTICES.failed;
+  }
+}
+
+/** A token as the shell hands it; anything but non-blank text counts as no token. */
+function tokenText(token: unknown): string {
+  return typeof token === 'string' && token.trim() !== '' ? token : '';
+}
+
+/**
+ * Sends one token with the stored app id. On the very first start the token can arrive before
+ * the start-up has stored the app id: the upload waits for it rather than going out without.
+ */
+async function sendDeviceData(token: string, deviceType: () => DeviceType): Promise<PostOutcome> {
+  const appId = await whenAppIdStored();
+  return postForm(deviceDataAddress(), deviceDataFields(appId, token, deviceType()));
+}
 
 /** Asks the native shell for the push token when none has been uploaded yet. */
 export function registerForNotification(): void {
-  // Filled in with the push registration work.
+  if (tokenIsUploaded(readStored('isTokenUpdated'))) return;
+  const bridge = shellWindow().NotificationClass;
+  if (bridge && typeof bridge.getTokenId === 'function') bridge.getTokenId(TOKEN_CALLBACK);
 }
 
-/** Puts the shell's entry points (getDeviceToken, uploadToken, openAPNLink) on window. */
-export function installEntryPoints(_deviceType: () => DeviceType): void {
-  // Filled in with the push registration work.
+/**
+ * The shell's callback with the token (on iOS the shell calls it by itself). Failures of the
+ * upload are silent; only Android remembers the token, so its home screen stops asking.
+ */
+export async function getDeviceToken(token: unknown): Promise<void> {
+  try {
+    const deviceType = currentDeviceType();
+    const text = tokenText(token);
+    if (text === '') return;
+    const outcome = await sendDeviceData(text, () => deviceType);
+    if (outcome.kind === 'success' && deviceType === 1) writeStored('isTokenUpdated', text);
+  } catch (error) {
+    showNotice(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Uploads a token with the screen's device type and tells the user why a failed upload failed. */
+export async function uploadToken(tokenId: unknown, deviceType: () => DeviceType): Promise<void> {
+  const text = tokenText(tokenId);
+  if (text === '') return;
+  let outcome: PostOutcome;
+  try {
+    outcome = await sendDeviceData(text, deviceType);
+  } catch {
+    showNotice(UPLOAD_NOTICES.failed);
+    return;
+  }
+  if (outcome.kind === 'success') {
+    writeStored('isTokenUpdated', text);
+    return;
+  }
+  const notice = uploadFailureNotice(outcome);
+  if (notice !== null) showNotice(notice);
+}
+
+/** Opens a link that came with a notification, over the app, with a "done" close button. */
+export function openAPNLink(url: unknown): void {
+  if (typeof url === 'string' && url !== '') openInAppBrowser(url, 'closebuttoncaption=done');
+}
+
+interface PushEntryPoints {
+  getDeviceToken(token: string): void;
+  uploadToken(tokenId: string): void;
+  openAPNLink(url: string): void;
+}
+
+/** Puts the shell's entry points on window; uploadToken uses the device type of the screen's start. */
+export function installEntryPoints(deviceType: () => DeviceType): void {
+  const w = window as unknown as Partial<PushEntryPoints>;
+  w.getDeviceToken = (token) => void getDeviceToken(token);
+  w.uploadToken = (tokenId) => void uploadToken(tokenId, deviceType);
+  w.openAPNLink = (url) => openAPNLink(url);
 }

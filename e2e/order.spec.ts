@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { documentWith, menuItem } from '../test/fixtures/document';
+import { expect, openScreen, shellCalls, test } from './fixtures';
+
+/** The accessibility check; axe's Playwright types come from another copy of the Playwright core. */
+async function axeViolations(page: Page) {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  return (await new AxeBuilder({ page: axePage }).analyze()).violations;
+}
+
+type Json = Record<string, unknown>;
+
+function orderDoc(items: Json[]): Json {
+  return documentWith({
+    menuItem: [
+      menuItem('dir.html', 'Stores', { nearme: [] }),
+      ...items,
+      menuItem('about.html', 'Contact', { about: {} }),
+    ],
+  });
+}
+
+async function opened(page: Page): Promise<unknown[][]> {
+  return (await shellCalls(page, 'InAppBrowser')).map((c) => c.args);
+}
+
+test.describe('ordering screen', () => {
+  const cases: Array<[string, Json[], unknown[][]]> = [
+    [
+      'one item: its first address',
+      [
+        menuItem('order.html', 'Order', {
+          order: ['https://order.example.com/', 'https://second.example.com/'],
+        }),
+      ],
+      [['https://order.example.com/', '_blank', 'location=no']],
+    ],
+    [
+      'two items: one page each, in menu order',
+      [
+        menuItem('order.html', 'Order lunch', { order: ['https://lunch.example.com/'] }),
+        menuItem('order.html', 'Order dinner', { order: ['https://dinner.example.com/'] }),
+      ],
+      [
+        ['https://lunch.example.com/', '_blank', 'location=no'],
+        ['https://dinner.example.com/', '_blank', 'location=no'],
+      ],
+    ],
+    ['an empty order list: nothing', [menuItem('order.html', 'Order', { order: [] })], []],
+    ['no ordering item: nothing', [], []],
+    [
+      'an address the link policy refuses: nothing',
+      [menuItem('order.html', 'Order', { order: ['javascript:alert(1)'] })],
+      [],
+    ],
+  ];
+  for (const [name, items, expected] of cases) {
+    test(`opens the ordering page in the in-app browser — ${name}`, async ({ page }) => {
+      await openScreen(page, 'order.html', { doc: orderDoc(items), shell: { cordova: true } });
+      expect(await opened(page)).toEqual(expected);
+    });
+  }
+
+  test('opens the ordering page again on every visit', async ({ page }) => {
+    const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
+    await openScreen(page, 'order.html', { doc, shell: { cordova: true } });
+    expect(await opened(page)).toHaveLength(1);
+    await page.goto('about.html');
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    expect(await opened(page)).toEqual([]);
+    await page.goto('order.html');
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    expect(await opened(page)).toEqual([['https://order.example.com/', '_blank', 'location=no']]);
+  });
+
+  test('in a plain browser the page opens in a new window with the same options', async ({ page }) => {
+    const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
+    await openScreen(page, 'order.html', { doc });
+    expect((await shellCalls(page, 'window')).map((c) => c.args)).toEqual([
+      ['https://order.example.com/', '_blank', 'location=no'],
+    ]);
+  });
+
+  test('pins the tab bar to the bottom again 250 ms after a resize', async ({ page }) => {
+    const start = new Date(2027, 0, 13, 12, 0, 0);
+    await openScreen(page, 'order.html', { doc: orderDoc([]), clock: start, waitForContent: false });
+    const tabs = page.getByRole('navigation', { name: 'Tab bar' });
+    await expect(tabs.getByRole('link')).toHaveCount(2);
+    await page.clock.pauseAt(new Date(start.getTime() + 2000));
+    await page.evaluate(() => {
+      const bar = document.querySelector<HTMLElement>('.tab-bar');
+      if (bar) bar.style.bottom = '200px';
+      window.addEventListener('resize', () => document.body.setAttribute('data-resized', ''), { once: true });
+    });
+    await page.setViewportSize({ width: 390, height: 640 });
+    await expect(page.locator('body')).toHaveAttribute('data-resized');
+    const bottom = async () => {
+      const box = await tabs.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    };
+    await page.clock.runFor(240);
+    expect(await bottom()).toBe(440);
+    await page.clock.runFor(20);
+    expect(await bottom()).toBe(640);
+  });
+
+  test('shows no title bar, a blank embedded frame, the tab bar and the drawer', async ({ page }) => {
+    const doc = orderDoc([
+      menuItem('order.html', 'Order', { order: ['https://order.example.com/'] }),
+      menuItem('more.html', 'More'),
+    ]);
+    await openScreen(page, 'order.html', { doc, shell: { cordova: true } });
+    await expect(page.locator('header')).toHaveCount(0);
+    // Without a title bar only a screen reader hears the screen's name.
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Order online');
+    expect((await heading.boundingBox())?.height).toBeLessThanOrEqual(1);
+    const frame = page.getByTitle('Online ordering');
+    await expect(frame).toHaveAttribute('src', 'about:blank');
+    expect(
+      await frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument?.body?.textContent ?? ''),
+    ).toBe('');
+    const tabs = page.getByRole('navigation', { name: 'Tab bar' });
+    await expect(tabs.getByRole('link')).toHaveText(['Stores', 'Order', 'More', 'Contact']);
+    const drawer = page.getByRole('navigation', { name: 'More' });
+    await expect(drawer).toBeHidden();
+    await expect(main(page)).toHaveCSS('opacity', '1');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await tabs.getByRole('link', { name: 'More' }).click();
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText(['Stores', 'Order', 'More', 'Contact']);
+    await expect(page.locator('.page')).toHaveCSS('transform', /matrix/);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+function main(page: Page) {
+  return page.getByRole('main');
+}

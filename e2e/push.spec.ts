@@ -1,0 +1,304 @@
+import type { Page, Route } from '@playwright/test';
+import { documentWith, menuItem } from '../test/fixtures/document';
+import { expect, openScreen, serveDocument, shellCalls, test } from './fixtures';
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
+const IOS =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+/** The default base-address setting followed by the device-data endpoint. */
+const ENDPOINT = 'https://builder.example.com/api/save_device_data';
+
+const doc = documentWith({ menuItem: [menuItem('about.html', 'Contact', { about: {} })] });
+
+type Answer = 'ok' | number | 'never' | 'aborted' | 'internetdisconnected';
+
+interface Builder {
+  /** The form fields of every device-data request, in order. */
+  bodies: Array<Record<string, string>>;
+  /** Every request that left the app for another host. */
+  outside: string[];
+}
+
+/** Intercepts the builder service; the app's own files are served locally. */
+async function interceptBuilder(page: Page, answer: Answer = 'ok'): Promise<Builder> {
+  const builder: Builder = { bodies: [], outside: [] };
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http://127.0.0.1')) builder.outside.push(`${r.method()} ${r.url()}`);
+  });
+  await page.route(ENDPOINT, async (route: Route) => {
+    const request = route.request();
+    expect(request.method()).toBe('POST');
+    expect(request.headers()['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    builder.bodies.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    const cors = { 'access-control-allow-origin': '*' };
+    if (answer === 'never') return;
+    if (answer === 'aborted' || answer === 'internetdisconnected') return route.abort(answer);
+    await route.fulfill({ status: answer === 'ok' ? 200 : answer, headers: cors, body: 'not json at all' });
+  });
+  return builder;
+}
+
+async function tokenRequests(page: Page) {
+  return (await shellCalls(page, 'NotificationClass')).filter((c) => c.method === 'getTokenId');
+}
+
+async function stored(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('isTokenUpdated'));
+}
+
+function call(page: Page, entry: 'getDeviceToken' | 'uploadToken' | 'openAPNLink', arg: string) {
+  return page.evaluate(
+    ([name, value]) => (window as unknown as Record<string, (v: string) => void>)[name]?.(value),
+    [entry, arg] as const,
+  );
+}
+
+async function notices(page: Page): Promise<unknown[]> {
+  return (await shellCalls(page, 'notification')).map((c) => c.args[0]);
+}
+
+test.describe('push registration on Android', () => {
+  test.use({ userAgent: ANDROID });
+
+  test('first start: one token request, the upload, the token stored, no request next time', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true } });
+    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    expect((await tokenRequests(page))[0]?.args).toEqual(['getDeviceToken']);
+
+    await call(page, 'getDeviceToken', 'tok+1&x=y');
+    await expect.poll(() => stored(page)).toBe('tok+1&x=y');
+    expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'tok+1&x=y', device_type: '1' }]);
+    expect(builder.outside).toEqual([`POST ${ENDPOINT}`]);
+
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    await page.waitForTimeout(200);
+    expect(await tokenRequests(page)).toEqual([]);
+  });
+
+  const missing = ['false', 'undefined', '0', 'null', '', '   '];
+  for (const value of missing) {
+    test(`a stored ${JSON.stringify(value)} counts as no token: the home screen asks again`, async ({
+      page,
+    }) => {
+      await openScreen(page, 'index.html', {
+        doc,
+        shell: { notificationClass: true },
+        storage: { isTokenUpdated: value },
+      });
+      await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    });
+  }
+
+  test('a stored token stops the asking; other screens never ask', async ({ page }) => {
+    await openScreen(page, 'index.html', {
+      doc,
+      shell: { notificationClass: true },
+      storage: { isTokenUpdated: 'tok-old' },
+    });
+    await page.waitForTimeout(200);
+    expect(await tokenRequests(page)).toEqual([]);
+
+    await page.evaluate(() => localStorage.removeItem('isTokenUpdated'));
+    await page.goto('about.html');
+    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
+    await page.waitForTimeout(200);
+    expect(await tokenRequests(page)).toEqual([]);
+  });
+
+  test('without the bridge object the home screen starts as usual', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openScreen(page, 'index.html', { doc });
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed upload through getDeviceToken is silent and changes nothing', async ({ page }) => {
+    const builder = await interceptBuilder(page, 500);
+    await openScreen(page, 'index.html', {
+      doc,
+      shell: { notificationClass: true, notification: true },
+      storage: { isTokenUpdated: 'false' },
+    });
+    await call(page, 'getDeviceToken', 'tok-2');
+    await expect.poll(() => builder.bodies.length).toBe(1);
+    await page.waitForTimeout(200);
+    expect(await notices(page)).toEqual([]);
+    expect(await stored(page)).toBe('false');
+  });
+
+  test('an unexpected error in getDeviceToken is shown with its description', async ({ page }) => {
+    await interceptBuilder(page);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true, notification: true } });
+    await page.evaluate(() => {
+      (window as unknown as { URLSearchParams: unknown }).URLSearchParams = function broken() {
+        throw new Error('form fields unavailable');
+      };
+    });
+    await call(page, 'getDeviceToken', 'tok-3');
+    await expect.poll(() => notices(page)).toEqual(['form fields unavailable']);
+    expect(await stored(page)).toBeNull();
+  });
+
+  test('an empty token is never sent', async ({ page }) => {
+    const builder = await interceptBuilder(page);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true, notification: true } });
+    for (const entry of ['getDeviceToken', 'uploadToken'] as const) {
+      await call(page, entry, '');
+      await call(page, entry, '  ');
+    }
+    await page.waitForTimeout(300);
+    expect(builder.bodies).toEqual([]);
+    expect(await notices(page)).toEqual([]);
+  });
+
+  test('a token that arrives before the very first start stored the app id waits for it', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      await gate;
+      await route.fulfill({ status: 200, contentType: 'text/plain', body: JSON.stringify(doc) });
+    });
+    await openScreen(page, 'index.html', { shell: { notificationClass: true }, waitForContent: false });
+    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('appId'))).toBeNull();
+
+    await call(page, 'getDeviceToken', 'early-token');
+    await page.waitForTimeout(300);
+    expect(builder.bodies).toEqual([]);
+
+    release();
+    await expect
+      .poll(() => builder.bodies)
+      .toEqual([{ app_id: '4242', device_id: 'early-token', device_type: '1' }]);
+    await expect.poll(() => stored(page)).toBe('early-token');
+  });
+});
+
+test.describe('push registration on iOS', () => {
+  test.use({ userAgent: IOS });
+
+  test('the screens never ask for a token; every getDeviceToken uploads and nothing is stored', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true } });
+    await page.waitForTimeout(200);
+    expect(await tokenRequests(page)).toEqual([]);
+
+    await call(page, 'getDeviceToken', 'apns-1');
+    await call(page, 'getDeviceToken', 'apns-1');
+    await expect.poll(() => builder.bodies.length).toBe(2);
+    expect(builder.bodies).toEqual([
+      { app_id: '4242', device_id: 'apns-1', device_type: '2' },
+      { app_id: '4242', device_id: 'apns-1', device_type: '2' },
+    ]);
+    await page.waitForTimeout(100);
+    expect(await stored(page)).toBeNull();
+  });
+
+  test('uploadToken stores the token on iOS too, with the device type of the screen start', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page);
+    await openScreen(page, 'about.html', { doc, shell: { notification: true } });
+    await call(page, 'uploadToken', 'apns-2');
+    await expect.poll(() => stored(page)).toBe('apns-2');
+    expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'apns-2', device_type: '2' }]);
+    expect(await notices(page)).toEqual([]);
+  });
+});
+
+test.describe('uploadToken failures', () => {
+  test.use({ userAgent: ANDROID });
+
+  const failures: Array<[string, Answer, string | null]> = [
+    ['status 404', 404, 'Requested page not found. [404]'],
+    ['status 500', 500, 'Internal Server Error [500].'],
+    ['another status', 403, 'Requested failed, Please try again later.'],
+    ['an aborted request', 'aborted', 'request aborted, Please try again later.'],
+    ['no network', 'internetdisconnected', null],
+  ];
+  for (const [name, answer, notice] of failures) {
+    test(`${name}: ${notice === null ? 'no notice' : `"${notice}"`}; the stored token stays`, async ({
+      page,
+    }) => {
+      const builder = await interceptBuilder(page, answer);
+      await openScreen(page, 'about.html', {
+        doc,
+        shell: { notification: true },
+        storage: { isTokenUpdated: 'tok-old' },
+      });
+      await call(page, 'uploadToken', 'tok-new');
+      await expect.poll(() => builder.bodies.length).toBe(1);
+      if (notice === null) await page.waitForTimeout(300);
+      await expect.poll(() => notices(page)).toEqual(notice === null ? [] : [notice]);
+      expect(await stored(page)).toBe('tok-old');
+    });
+  }
+
+  test('a request without an answer times out after the request time-out: "Request Timed out."', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page, 'never');
+    const start = new Date(2027, 0, 13, 12, 0, 0);
+    await serveDocument(page, JSON.stringify(doc));
+    await openScreen(page, 'about.html', {
+      shell: { notification: true },
+      storage: { isTokenUpdated: 'tok-old' },
+      clock: start,
+      waitForContent: false,
+    });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact');
+    await page.clock.pauseAt(new Date(start.getTime() + 2000));
+    await call(page, 'uploadToken', 'tok-new');
+    await expect.poll(() => builder.bodies.length).toBe(1);
+    await page.clock.runFor(14_900);
+    expect(await notices(page)).toEqual([]);
+    await page.clock.runFor(200);
+    await expect.poll(() => notices(page)).toEqual(['Request Timed out.']);
+    expect(await stored(page)).toBe('tok-old');
+  });
+
+  test('a successful upload stores the token; the reply is not read', async ({ page }) => {
+    const builder = await interceptBuilder(page, 'ok');
+    await openScreen(page, 'about.html', {
+      doc,
+      shell: { notification: true },
+      storage: { isTokenUpdated: 'old' },
+    });
+    await call(page, 'uploadToken', 'tok-new');
+    await expect.poll(() => stored(page)).toBe('tok-new');
+    expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'tok-new', device_type: '1' }]);
+    expect(builder.outside).toEqual([`POST ${ENDPOINT}`]);
+    expect(await notices(page)).toEqual([]);
+  });
+});
+
+test.describe('openAPNLink', () => {
+  test('opens the address in the in-app browser with a "done" close button', async ({ page }) => {
+    await openScreen(page, 'events.html', { doc, shell: { cordova: true } });
+    await call(page, 'openAPNLink', 'https://news.example.com/offer?id=7');
+    await call(page, 'openAPNLink', 'javascript:alert(1)');
+    expect((await shellCalls(page, 'InAppBrowser')).map((c) => c.args)).toEqual([
+      ['https://news.example.com/offer?id=7', '_blank', 'closebuttoncaption=done'],
+    ]);
+  });
+
+  test('in a plain browser it opens a new window with the same options', async ({ page }) => {
+    await openScreen(page, 'index.html', { doc });
+    await call(page, 'openAPNLink', 'https://news.example.com/');
+    expect((await shellCalls(page, 'window')).map((c) => c.args)).toEqual([
+      ['https://news.example.com/', '_blank', 'closebuttoncaption=done'],
+    ]);
+  });
+});

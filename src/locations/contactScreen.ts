@@ -1,0 +1,162 @@
+import { openInAppBrowser, openWithSystem } from '../platform/browser';
+import { isAllowedLink } from '../platform/linkPolicy';
+import type { Frame } from '../shell/frame';
+import { setRichText } from '../shell/sanitize';
+import type { ScreenContext } from '../shell/screen';
+import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../shell/storeHours';
+import { bindHoursToggle, renderStoreHoursTable, type ToggleState } from '../shell/storeHoursView';
+import { orTransparent, setStyle } from '../shell/theme';
+import { contactView } from './contactCard';
+import { bindTabBarRepin, setContactMinHeight } from './contactLayout';
+
+/** The contact screen's state for one visit: the hours start expanded (0), collapsed is 1. */
+export interface ContactState {
+  chktoggleabout: ToggleState;
+}
+
+export function createContactState(): ContactState {
+  return { chktoggleabout: { value: 0 } };
+}
+
+/** The fixed elements of the page's layout. */
+interface ContactLayout {
+  picture: HTMLImageElement;
+  iconBar: HTMLElement;
+  call: HTMLButtonElement;
+  mail: HTMLButtonElement;
+  map: HTMLButtonElement;
+  about: HTMLElement;
+  name: HTMLElement;
+  description: HTMLElement;
+  address: HTMLElement;
+  phone: HTMLElement;
+  phoneNumber: HTMLElement;
+  fax: HTMLElement;
+  faxNumber: HTMLElement;
+  feedback: HTMLAnchorElement;
+  website: HTMLAnchorElement;
+  hours: HTMLElement;
+  hoursBar: HTMLElement;
+  chevron: HTMLButtonElement;
+  hoursPanel: HTMLElement;
+}
+
+function part<T extends Element>(root: ParentNode, selector: string): T {
+  const el = root.querySelector<T>(selector);
+  if (!el) throw new Error(`contact layout lacks ${selector}`);
+  return el;
+}
+
+function contactLayout(root: ParentNode): ContactLayout {
+  return {
+    picture: part(root, '.contact-picture'),
+    iconBar: part(root, '.contact-icon-bar'),
+    call: part(root, '.contact-call'),
+    mail: part(root, '.contact-mail'),
+    map: part(root, '.contact-map'),
+    about: part(root, '.contact-about'),
+    name: part(root, '.contact-name'),
+    description: part(root, '.contact-desc'),
+    address: part(root, '.contact-address'),
+    phone: part(root, '.contact-phone'),
+    phoneNumber: part(root, '.contact-phone-number'),
+    fax: part(root, '.contact-fax'),
+    faxNumber: part(root, '.contact-fax-number'),
+    feedback: part(root, '.contact-feedback'),
+    website: part(root, '.contact-website'),
+    hours: part(root, '.contact-hours'),
+    hoursBar: part(root, '.contact-hours-bar'),
+    chevron: part(root, '.contact-hours-chevron'),
+    hoursPanel: part(root, '.contact-hours-panel'),
+  };
+}
+
+/** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
+export function contactLayoutReady(frame: Frame): void {
+  setContactMinHeight(frame);
+  bindTabBarRepin(frame, () => setContactMinHeight(frame));
+}
+
+/** The colours of the fixed layout, given while the contact card is built, before the common theme. */
+export function colourContactLayout(ctx: ScreenContext): void {
+  if (!ctx.model.contact) return;
+  const { theme } = ctx;
+  const l = contactLayout(ctx.frame.main);
+  const section = theme.menuBgColorSection;
+  setStyle(l.iconBar, 'background-color', orTransparent(section));
+  setStyle(l.map, 'color', section);
+  if (theme.innerPageBackGroundImageUrl === '') {
+    setStyle(l.about, 'background-color', theme.themeInnerPageBackgroundColor);
+  }
+  if (section !== '') l.about.style.borderBottom = `1px solid ${section}`;
+  setStyle(l.name, 'color', theme.themeFontColor);
+  setStyle(l.description, 'color', theme.themeFontColor);
+  setStyle(l.feedback, 'color', theme.link_color);
+  setStyle(l.website, 'color', theme.link_color);
+  if (section !== '') l.address.style.borderRight = `1px solid ${section}`;
+  setStyle(l.hoursBar, 'background-color', orTransparent(section));
+  setStyle(l.hoursBar, 'color', theme.sectionBarTextColor);
+}
+
+/** A control that hands its target on when there is one, and is announced as unavailable otherwise. */
+function wire(control: HTMLElement, target: string | null, open: (url: string) => void): void {
+  control.setAttribute('aria-disabled', String(target === null));
+  control.addEventListener('click', (event) => {
+    event.preventDefault();
+    if (target !== null) open(target);
+  });
+}
+
+/** A link that the system handler opens: a real href for the link's semantics, the tap goes to the handler. */
+function wireLink(link: HTMLAnchorElement, target: string | null): void {
+  link.setAttribute('href', target !== null && isAllowedLink(target) ? target : '#content');
+  wire(link, target, openWithSystem);
+}
+
+/** Fills the contact screen from the contact card, row by row. */
+export function contactUsPageHtmlInflator(ctx: ScreenContext, state: ContactState): void {
+  const { theme } = ctx;
+  const l = contactLayout(ctx.frame.main);
+  const v = contactView(ctx.model.contact);
+
+  if (v.picture !== null) {
+    l.picture.addEventListener('error', () => {
+      l.picture.hidden = true;
+    });
+    l.picture.src = v.picture;
+    l.picture.hidden = false;
+  } else {
+    l.picture.hidden = true;
+  }
+
+  wire(l.call, v.call, openWithSystem);
+  wire(l.mail, v.mail, openWithSystem);
+  wire(l.map, v.map, (url) => openInAppBrowser(url, 'location=no'));
+  if (v.call !== null) setStyle(l.call, 'color', theme.menuBgColorSection);
+  if (v.mail !== null) setStyle(l.mail, 'color', theme.menuBgColorSection);
+
+  l.name.textContent = v.name;
+  if (v.description !== null) setRichText(l.description, v.description);
+  setStyle(l.description, 'color', theme.themeFontColor);
+
+  setRichText(l.address, v.address);
+  l.phone.hidden = v.phone === null;
+  l.phoneNumber.textContent = v.phone ?? '';
+  l.fax.hidden = v.fax === null;
+  l.faxNumber.textContent = v.fax ?? '';
+  wireLink(l.feedback, v.feedback);
+  l.website.hidden = v.website === null;
+  if (v.website !== null) wireLink(l.website, v.website);
+
+  if (v.hours !== null) {
+    const table = renderStoreHoursTable(
+      storeHoursTable(v.hours, CONTACT_HOURS_CAPTIONS, currentDay(), theme),
+    );
+    table.setAttribute('aria-labelledby', 'contact-hours-title');
+    l.hoursPanel.replaceChildren(table);
+    l.hours.hidden = false;
+    bindHoursToggle(l.chevron, l.hoursPanel, state.chktoggleabout);
+  } else {
+    l.hours.hidden = true;
+  }
+}
