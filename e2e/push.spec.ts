@@ -258,8 +258,9 @@ test.describe('uploadToken failures', () => {
       clock: start,
       waitForContent: false,
     });
+    // The clock holds still from the start: let the screen arrive first.
+    await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact');
-    await page.clock.pauseAt(new Date(start.getTime() + 2000));
     await call(page, 'uploadToken', 'tok-new');
     await expect.poll(() => builder.bodies.length).toBe(1);
     await page.clock.runFor(14_900);
