@@ -20,7 +20,13 @@ const USER = { latitude: 39.8, longitude: -89.65 };
 const north = (miles: number) => `${(USER.latitude + miles / 69.093).toFixed(6)},${USER.longitude}`;
 
 const stores = [
-  locationEntry({ heading: 'Main Street', latLong: north(10.5), Phone: '555-0100' }),
+  locationEntry({
+    heading: 'Main Street',
+    latLong: north(10.5),
+    Phone: '555-0100',
+    About:
+      '<p>Our first store.</p><img src="x" alt="" onerror="window.__xss=1"><script>window.__xss=2</script>',
+  }),
   locationEntry({
     heading: 'River Road',
     imgUrl: 'river.jpg',
@@ -373,6 +379,8 @@ test.describe('detail and map frames', () => {
     await expect(d.locator('.detail-picture')).toHaveAttribute('src', 'images/location-images/store.jpg');
     await expect(d.getByRole('heading', { level: 2 })).toHaveText('Main Street');
     await expect(d.locator('.detail-about p')).toHaveText('Our first store.');
+    await expect(d.locator('.detail-about script, .detail-about [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     await expect(d.locator('.detail-line-text')).toHaveText([
       '100 Main St Springfield IL 62701',
       '555-0100',
@@ -416,6 +424,7 @@ test.describe('detail and map frames', () => {
       clock: new Date('2027-01-13T12:00:00'),
     });
     await items(page).getByRole('button', { name: 'Details' }).click();
+    await expect(detail(page)).toHaveJSProperty('inert', false);
     const rows = detail(page).locator('tbody tr');
     const colours = await rows.evaluateAll((trs) => trs.map((tr) => getComputedStyle(tr).backgroundColor));
     const marked = 'rgb(225, 193, 43)';
@@ -486,6 +495,9 @@ test.describe('detail and map frames', () => {
     await item(page, 'Main Street').getByRole('button', { name: 'Details' }).click();
     await page.clock.runFor(600);
     const chevron = detail(page).getByRole('button', { name: 'Our Hours' });
+    await expect(chevron).toHaveAttribute('aria-expanded', 'true');
+    // Only the chevron reacts, not the rest of the bar.
+    await detail(page).locator('.hours-caption').click();
     await expect(chevron).toHaveAttribute('aria-expanded', 'true');
     await chevron.click();
     await expect(chevron).toHaveAttribute('aria-expanded', 'false');

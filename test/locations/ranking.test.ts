@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { LocationRecord } from '../../src/shell/contentModel';
 import {
   cityLine,
   detailAddressLine,
@@ -13,6 +12,7 @@ import {
   rankLocations,
   UNKNOWN_DISTANCE,
 } from '../../src/locations/ranking';
+import type { LocationRecord } from '../../src/shell/contentModel';
 
 function record(heading: string, latlng: string, parts: Partial<LocationRecord> = {}): LocationRecord {
   return {
@@ -85,12 +85,21 @@ describe('parseLatLong', () => {
     expect(parseLatLong(text)).toEqual(expected);
   });
 
-  it.each(['', '39.79', '39.79;-89.64', '39.79,-89.64,1', 'abc,def', ',', '39.79,', '0x10,5', '1e3,5', '91,0', '0,181'])(
-    'refuses %j',
-    (text) => {
-      expect(parseLatLong(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '39.79',
+    '39.79;-89.64',
+    '39.79,-89.64,1',
+    'abc,def',
+    ',',
+    '39.79,',
+    '0x10,5',
+    '1e3,5',
+    '91,0',
+    '0,181',
+  ])('refuses %j', (text) => {
+    expect(parseLatLong(text)).toBeNull();
+  });
 });
 
 describe('predicatBy', () => {
@@ -114,7 +123,11 @@ describe('rankLocations', () => {
 
   it('puts 9.2 before 10.5 before 100 miles, with two-decimal texts', () => {
     const records = [record('far', north(100)), record('mid', north(10.5)), record('near', north(9.2))];
-    const ranked = rankLocations(records.map((r) => r.latlng), user, records);
+    const ranked = rankLocations(
+      records.map((r) => r.latlng),
+      user,
+      records,
+    );
     expect(ranked).toBe(records);
     expect(ranked.map((r) => r.heading)).toEqual(['near', 'mid', 'far']);
     expect(ranked.map((r) => r.distance)).toEqual(['9.20', '10.50', '100.00']);
@@ -128,14 +141,28 @@ describe('rankLocations', () => {
       record('missing', ''),
       record('tie B', north(5)),
     ];
-    rankLocations(records.map((r) => r.latlng), user, records);
+    rankLocations(
+      records.map((r) => r.latlng),
+      user,
+      records,
+    );
     expect(records.map((r) => r.heading)).toEqual(['tie A', 'tie B', 'far', 'broken', 'missing']);
-    expect(records.map((r) => r.distance)).toEqual(['5.00', '5.00', '50.00', UNKNOWN_DISTANCE, UNKNOWN_DISTANCE]);
+    expect(records.map((r) => r.distance)).toEqual([
+      '5.00',
+      '5.00',
+      '50.00',
+      UNKNOWN_DISTANCE,
+      UNKNOWN_DISTANCE,
+    ]);
   });
 
   it('without a position gives every record −1 and keeps the document order', () => {
     const records = [record('b', north(50)), record('a', north(1)), record('c', 'x')];
-    rankLocations(records.map((r) => r.latlng), null, records);
+    rankLocations(
+      records.map((r) => r.latlng),
+      null,
+      records,
+    );
     expect(records.map((r) => r.heading)).toEqual(['b', 'a', 'c']);
     expect(records.every((r) => r.distance === UNKNOWN_DISTANCE)).toBe(true);
   });
@@ -170,7 +197,12 @@ describe('rankLocations', () => {
 
 describe('address joins of the list and the detail', () => {
   it.each([
-    [{ address: '62 Lexington Ave, Suite 3', city: 'Asheville', state: 'NC', zipCode: '28801' }, 'Asheville , NC , 28801', '62 Lexington Ave, Suite 3+Asheville+NC+28801', '62 Lexington Ave, Suite 3 Asheville NC 28801'],
+    [
+      { address: '62 Lexington Ave, Suite 3', city: 'Asheville', state: 'NC', zipCode: '28801' },
+      'Asheville , NC , 28801',
+      '62 Lexington Ave, Suite 3+Asheville+NC+28801',
+      '62 Lexington Ave, Suite 3 Asheville NC 28801',
+    ],
     [{ address: '1 Elm', city: '', state: 'VT', zipCode: '' }, ' , VT , ', '1 Elm++VT+', '1 Elm  VT '],
   ])('%j', (parts, listLine, navigation, detailLine) => {
     const r = record('x', '', parts);
