@@ -1,5 +1,5 @@
 import { openInAppBrowser, openWithSystem } from '../platform/browser';
-import { hasNavigationLauncher, navigateTo } from '../platform/launcher';
+import { navigateTo } from '../platform/launcher';
 import { showNotice } from '../platform/notice';
 import { type PositionFix, requestCurrentPosition } from '../platform/position';
 import { mapSearchPage, settings } from '../platform/settings';
@@ -72,11 +72,9 @@ export function mapSearchForAddress(address: string): string {
 
 /** Hands an address to the phone's navigation app, or opens the map search page without one. */
 export function showOnMap(address: string): void {
-  const launched = hasNavigationLauncher()
-    ? navigateTo(address, (outcome) =>
-        showNotice(outcome.ok ? PLUGIN_SUCCESS_NOTICE : PLUGIN_ERROR_NOTICE + outcome.error),
-      )
-    : false;
+  const launched = navigateTo(address, (outcome) =>
+    showNotice(outcome.ok ? PLUGIN_SUCCESS_NOTICE : PLUGIN_ERROR_NOTICE + outcome.error),
+  );
   if (!launched) openInAppBrowser(mapSearchForAddress(address));
 }
 
@@ -98,6 +96,7 @@ export function createDirScreen(): ScreenDefinition {
 
   const moveTo = (d: DirDom, flag: DirectionPageFlag) => {
     moveRegions(d.regions, flag);
+    document.body.classList.toggle('location-frame-open', flag !== LIST_STATE);
     clearTimeout(parkTimer);
     parkTimer = setTimeout(() => parkOutOfView(d.regions), REGION_SLIDE_MS);
   };

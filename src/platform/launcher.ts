@@ -2,12 +2,6 @@ import { shellWindow } from './shellObjects';
 
 export type LaunchOutcome = { ok: true } | { ok: false; error: string };
 
-/** Whether the shell offers the navigation launcher. */
-export function hasNavigationLauncher(): boolean {
-  const ln = shellWindow().launchnavigator;
-  return Boolean(ln && typeof ln.navigate === 'function');
-}
-
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
