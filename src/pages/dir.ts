@@ -1,3 +1,4 @@
+import { createDirScreen } from '../locations/dirScreen';
 import { startScreen } from '../shell/startup';
 
-startScreen({ screenType: 'dir', titleBar: true });
+startScreen(createDirScreen());

@@ -1,3 +1,4 @@
+import { createDirectionScreen } from '../locations/direction';
 import { startScreen } from '../shell/startup';
 
-startScreen({ screenType: 'direction', titleBar: true });
+startScreen(createDirectionScreen());

@@ -1,0 +1,119 @@
+import type { LocationRecord } from '../shell/contentModel';
+import { setRichText } from '../shell/sanitize';
+import { LOCATION_HOURS_CAPTIONS, storeHoursTable } from '../shell/storeHours';
+import { renderStoreHoursTable } from '../shell/storeHoursView';
+import type { ThemeValues } from '../shell/theme';
+import { orTransparent, setStyle } from '../shell/theme';
+import { LOCATION_IMAGE_DIR } from './constants';
+import { detailAddressLine } from './ranking';
+
+/** The fixed layout of the detail frame, from the page. */
+export interface DetailDom {
+  frame: HTMLElement;
+  picture: HTMLImageElement;
+  iconBar: HTMLElement;
+  routeButton: HTMLButtonElement;
+  callButton: HTMLButtonElement;
+  mailButton: HTMLButtonElement;
+  nameBlock: HTMLElement;
+  name: HTMLElement;
+  about: HTMLElement;
+  address: HTMLElement;
+  phone: HTMLElement;
+  faxLine: HTMLElement;
+  fax: HTMLElement;
+  website: HTMLElement;
+  lineIcons: HTMLElement[];
+  hours: HTMLElement;
+  hoursBar: HTMLElement;
+  hoursChevron: HTMLButtonElement;
+  hoursPanel: HTMLElement;
+}
+
+function need<T extends Element>(root: ParentNode, selector: string): T {
+  const el = root.querySelector<T>(selector);
+  if (!el) throw new Error(`layout is missing ${selector}`);
+  return el;
+}
+
+export function detailDom(frame: HTMLElement): DetailDom {
+  const picture = need<HTMLImageElement>(frame, '.detail-picture');
+  picture.addEventListener('error', () => {
+    picture.hidden = true;
+  });
+  return {
+    frame,
+    picture,
+    iconBar: need(frame, '.detail-icon-bar'),
+    routeButton: need(frame, '[data-detail="route"]'),
+    callButton: need(frame, '[data-detail="call"]'),
+    mailButton: need(frame, '[data-detail="mail"]'),
+    nameBlock: need(frame, '.detail-name-block'),
+    name: need(frame, '.detail-name'),
+    about: need(frame, '.detail-about'),
+    address: need(frame, '[data-line="address"] .detail-line-text'),
+    phone: need(frame, '[data-line="phone"] .detail-line-text'),
+    faxLine: need(frame, '[data-line="fax"]'),
+    fax: need(frame, '[data-line="fax"] .detail-line-text'),
+    website: need(frame, '[data-line="website"] .detail-line-text'),
+    lineIcons: [...frame.querySelectorAll<HTMLElement>('.detail-line .icon')],
+    hours: need(frame, '.detail-hours'),
+    hoursBar: need(frame, '.hours-bar'),
+    hoursChevron: need(frame, '.hours-chevron'),
+    hoursPanel: need(frame, '.hours-panel'),
+  };
+}
+
+type DetailTheme = Pick<
+  ThemeValues,
+  | 'menuBgColorSection'
+  | 'sectionBarTextColor'
+  | 'themeInnerPageBackgroundColor'
+  | 'themeFontColor'
+  | 'section_bar_dark_color'
+  | 'link_color'
+  | 'inner_box_color'
+  | 'inner_box_text_color'
+>;
+
+/** The colours of the detail frame; the same at every opening. */
+export function colourDetail(dom: DetailDom, theme: DetailTheme): void {
+  dom.iconBar.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  for (const b of [dom.routeButton, dom.callButton, dom.mailButton])
+    setStyle(b, 'color', theme.sectionBarTextColor);
+  setStyle(dom.nameBlock, 'background-color', theme.themeInnerPageBackgroundColor);
+  setStyle(dom.nameBlock, 'color', theme.themeFontColor);
+  for (const i of dom.lineIcons) setStyle(i, 'color', theme.section_bar_dark_color);
+  setStyle(dom.website, 'color', theme.link_color);
+  dom.hoursBar.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  setStyle(dom.hoursBar, 'color', theme.sectionBarTextColor);
+}
+
+/** Fills the detail frame with one location; every field is written, so nothing of the last one stays. */
+export function fillDetail(dom: DetailDom, record: LocationRecord, theme: DetailTheme, today: string): void {
+  if (record.imgUrl !== '') {
+    dom.picture.hidden = false;
+    dom.picture.src = LOCATION_IMAGE_DIR + record.imgUrl;
+  } else {
+    dom.picture.hidden = true;
+    dom.picture.removeAttribute('src');
+  }
+
+  const hours = Array.isArray(record.storeHours) ? record.storeHours : null;
+  dom.hoursPanel.replaceChildren();
+  if (hours) {
+    dom.hoursPanel.append(
+      renderStoreHoursTable(storeHoursTable(hours, LOCATION_HOURS_CAPTIONS, today, theme)),
+    );
+  }
+
+  dom.address.textContent = detailAddressLine(record);
+  dom.phone.textContent = record.phone;
+  dom.faxLine.hidden = record.fax === '';
+  dom.fax.textContent = record.fax;
+  dom.website.textContent = record.website;
+  setRichText(dom.about, record.about);
+  dom.name.textContent = record.heading;
+  colourDetail(dom, theme);
+  dom.hours.hidden = hours === null;
+}
