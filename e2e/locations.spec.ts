@@ -374,6 +374,8 @@ test.describe('detail and map frames', () => {
     // 2027-01-13 is a Wednesday.
     await openList(page, { clock: new Date('2027-01-13T12:00:00') });
     await item(page, 'Main Street').getByRole('button', { name: 'Details' }).click();
+    // The clock holds still: let the detail frame slide in.
+    await page.clock.runFor(600);
     const d = detail(page);
     await expect(d).toHaveJSProperty('inert', false);
     await expect(d.locator('.detail-picture')).toHaveAttribute('src', 'images/location-images/store.jpg');
@@ -424,6 +426,7 @@ test.describe('detail and map frames', () => {
       clock: new Date('2027-01-13T12:00:00'),
     });
     await items(page).getByRole('button', { name: 'Details' }).click();
+    await page.clock.runFor(600);
     await expect(detail(page)).toHaveJSProperty('inert', false);
     const rows = detail(page).locator('tbody tr');
     const colours = await rows.evaluateAll((trs) => trs.map((tr) => getComputedStyle(tr).backgroundColor));
