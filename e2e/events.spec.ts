@@ -270,7 +270,8 @@ test.describe('event detail round trip', () => {
     const detailHeight = await page
       .locator('.event-detail')
       .evaluate((el) => el.getBoundingClientRect().height);
-    await expect(page.locator('main')).toHaveCSS('min-height', `${detailHeight + 200}px`);
+    await expect(page.locator('main')).toHaveCSS('min-height', `${detailHeight + 200 - 45}px`);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(detailHeight + 200);
   });
 
   test('with a screen picture the detail has no backdrop of its own', async ({ page }) => {

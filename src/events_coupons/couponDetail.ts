@@ -8,7 +8,7 @@ import {
   TITLE_BAR_HEIGHT_PX,
 } from './constants';
 import { couponDetailAddressLine, discountText } from './couponText';
-import { parseRecord } from './listDetail';
+import { parseRecord, setScreenLength } from './listDetail';
 
 /** The coupon detail view: one per screen, refilled completely by every tap. */
 export interface CouponDetail {
@@ -62,7 +62,7 @@ export function createCouponDetail(detailFrame: HTMLElement, screenLength: HTMLE
 
   function setFrameHeight(contentHeight: number): void {
     detailLength = contentHeight + TITLE_BAR_HEIGHT_PX;
-    screenLength.style.minHeight = `${detailLength}px`;
+    setScreenLength(screenLength, detailLength);
   }
 
   function detailPageHtmlHandlerCoupon(

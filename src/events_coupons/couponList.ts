@@ -23,6 +23,7 @@ import {
   parkDetail,
   plainText,
   setListVisible,
+  setScreenLength,
   slideDetailIn,
 } from './listDetail';
 import { specialOfferLine } from './specialOffer';
@@ -177,13 +178,13 @@ export function couponCardTap(s: CouponScreen, i: number, card: HTMLButtonElemen
 function fixScreenLength(s: CouponScreen): void {
   const length = s.detail.detailLength;
   if (length === null) return;
-  s.regions.main.style.height = `${length}px`;
+  setScreenLength(s.regions.main, length, true);
   s.regions.main.classList.add('content--fixed-length');
 }
 
 function releaseScreenLength(s: CouponScreen): void {
-  s.regions.main.style.height = '';
-  s.regions.main.style.minHeight = '';
+  setScreenLength(s.regions.main, null, true);
+  setScreenLength(s.regions.main, null);
   s.regions.main.classList.remove('content--fixed-length');
 }
 

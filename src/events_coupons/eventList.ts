@@ -28,6 +28,7 @@ import {
   parkDetail,
   plainText,
   setListVisible,
+  setScreenLength,
   slideDetailIn,
 } from './listDetail';
 
@@ -168,7 +169,7 @@ export async function eventCardTap(s: EventScreen, i: number, card: HTMLButtonEl
   s.detail.detailPageHtmlHandler(...args);
   s.openedCard = card;
   setTimeout(() => {
-    s.regions.main.style.minHeight = `${detail.offsetHeight + EVENT_DETAIL_EXTRA_PX}px`;
+    setScreenLength(s.regions.main, detail.offsetHeight + EVENT_DETAIL_EXTRA_PX);
   }, DETAIL_MEASURE_DELAY_MS);
   setTimeout(() => {
     slideDetailIn(s.regions);
@@ -188,7 +189,7 @@ export function eventBackControl(s: EventScreen): void {
   s.frame.setTitle(s.headingText);
   s.eventDetailFlag = false;
   // The extra length served the detail only.
-  s.regions.main.style.minHeight = '';
+  setScreenLength(s.regions.main, null);
   parkDetail(s.regions);
   s.openedCard?.focus({ preventScroll: true });
   setTimeout(() => {

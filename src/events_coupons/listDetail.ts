@@ -29,6 +29,17 @@ export function fitListToWindow(r: ListAndDetail): void {
   r.list.style.minHeight = `${Math.max(0, window.innerHeight - TITLE_BAR_HEIGHT_PX)}px`;
 }
 
+/**
+ * Screen lengths count from the top of the screen, title bar included; the content area below
+ * the title bar takes the rest. `fixed` sets the length exactly, otherwise as a minimum; null
+ * releases it.
+ */
+export function setScreenLength(main: HTMLElement, length: number | null, fixed = false): void {
+  const value = length === null ? '' : `${Math.max(0, length - TITLE_BAR_HEIGHT_PX)}px`;
+  if (fixed) main.style.height = value;
+  else main.style.minHeight = value;
+}
+
 /** The detail frame at its parked place, hidden from everyone; the list in place. */
 export function parkDetail(r: ListAndDetail): void {
   r.detail.classList.remove('detail-frame--shown');
