@@ -7,7 +7,14 @@ import {
   PLACEHOLDER_PICTURE,
   TITLE_BAR_HEIGHT_PX,
 } from './constants';
-import { couponDetailAddressLine, discountText } from './couponText';
+import {
+  couponCodeLine,
+  couponDetailAddressLine,
+  couponUsageLine,
+  couponValidLine,
+  discountText,
+  type LineSegment,
+} from './couponText';
 import { parseRecord, setScreenLength } from './listDetail';
 
 /** The coupon detail view: one per screen, refilled completely by every tap. */
@@ -37,6 +44,19 @@ function part<T extends HTMLElement = HTMLElement>(root: ParentNode, selector: s
   return el;
 }
 
+/** Fixed words as text, fields as rich text in an element of their own (bold for the code). */
+function fillLine(line: HTMLElement, segments: LineSegment[]): void {
+  line.replaceChildren(
+    ...segments.map((segment) => {
+      if ('text' in segment) return document.createTextNode(segment.text);
+      const field = document.createElement(segment.bold ? 'b' : 'span');
+      field.className = `coupon-detail__${segment.name}`;
+      setRichText(field, segment.html);
+      return field;
+    }),
+  );
+}
+
 /** Binds the filler to the page's detail frame; `screenLength` is the element whose length it sets. */
 export function createCouponDetail(detailFrame: HTMLElement, screenLength: HTMLElement): CouponDetail {
   const content = part(detailFrame, '.coupon-detail__content');
@@ -49,10 +69,9 @@ export function createCouponDetail(detailFrame: HTMLElement, screenLength: HTMLE
   const marker = part<HTMLElement>(detailFrame, '.coupon-detail__marker');
   const textBlock = part(detailFrame, '.coupon-detail__text');
   const description = part(detailFrame, '.coupon-detail__description');
-  const code = part(detailFrame, '.coupon-detail__code');
-  const date = part(detailFrame, '.coupon-detail__date');
-  const time = part(detailFrame, '.coupon-detail__time');
-  const usage = part(detailFrame, '.coupon-detail__usage');
+  const codeLine = part(detailFrame, '.coupon-detail__code-line');
+  const validLine = part(detailFrame, '.coupon-detail__valid');
+  const usageLine = part(detailFrame, '.coupon-detail__usage-line');
   let detailLength: number | null = null;
 
   // A picture that fails to load shows the placeholder instead (once, so a missing placeholder stops there).
@@ -110,10 +129,9 @@ export function createCouponDetail(detailFrame: HTMLElement, screenLength: HTMLE
     discountLine.hidden = discount === '';
 
     setRichText(description, text(record.description));
-    setRichText(usage, text(record.usage));
-    setRichText(time, text(record.time));
-    setRichText(date, text(record.date));
-    setRichText(code, text(record.coupon_code));
+    fillLine(codeLine, couponCodeLine(record));
+    fillLine(validLine, couponValidLine(record));
+    fillLine(usageLine, couponUsageLine(record));
     setRichText(addressLine, couponDetailAddressLine(record));
 
     setTimeout(() => setFrameHeight(content.offsetHeight), DETAIL_MEASURE_DELAY_MS);

@@ -37,3 +37,32 @@ export function discountText(record: DocumentRecord): string {
   const amount = text(record.DiscountAmount);
   return amount === '' ? '' : `${amount} OFF`;
 }
+
+/** A piece of a detail line: fixed text, or a document field shown as rich text (named for its place). */
+export type LineSegment = { text: string } | { html: string; name: string; bold?: boolean };
+
+/** "USE CODE: " and the code in bold. */
+export function couponCodeLine(record: DocumentRecord): LineSegment[] {
+  return [{ text: 'USE CODE: ' }, { html: text(record.coupon_code), name: 'code', bold: true }];
+}
+
+/** "Valid : " date " (" time ")": the parentheses stay when the time is empty. */
+export function couponValidLine(record: DocumentRecord): LineSegment[] {
+  return [
+    { text: 'Valid : ' },
+    { html: text(record.date), name: 'date' },
+    { text: ' (' },
+    { html: text(record.time), name: 'time' },
+    { text: ')' },
+  ];
+}
+
+/** "Can use " usage " time(s)". */
+export function couponUsageLine(record: DocumentRecord): LineSegment[] {
+  return [{ text: 'Can use ' }, { html: text(record.usage), name: 'usage' }, { text: ' time(s)' }];
+}
+
+/** A line as one text, fields as the document holds them. */
+export function lineText(segments: LineSegment[]): string {
+  return segments.map((s) => ('text' in s ? s.text : s.html)).join('');
+}

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   couponCardAddressLine,
+  couponCodeLine,
   couponDetailAddressLine,
+  couponUsageLine,
+  couponValidLine,
   discountText,
+  lineText,
 } from '../../src/events_coupons/couponText';
 import { eventAddressLine, eventMapQuery } from '../../src/events_coupons/eventText';
 import { couponRecord, eventRecord } from '../fixtures/document';
@@ -90,5 +94,43 @@ describe('discount text', () => {
     [undefined, ''],
   ])('%j → %j', (amount, expected) => {
     expect(discountText(couponRecord({ DiscountAmount: amount }))).toBe(expected);
+  });
+});
+
+describe('coupon detail lines', () => {
+  it.each([
+    ['every field', {}, 'USE CODE: LUNCH5', 'Valid : Mon-Fri (11am-2pm)', 'Can use 1 time(s)'],
+    [
+      'an empty time keeps its parentheses',
+      { time: '' },
+      'USE CODE: LUNCH5',
+      'Valid : Mon-Fri ()',
+      'Can use 1 time(s)',
+    ],
+    [
+      'empty fields',
+      { coupon_code: '', date: '', time: '', usage: '' },
+      'USE CODE: ',
+      'Valid :  ()',
+      'Can use  time(s)',
+    ],
+    ['a numeric usage', { usage: 3 }, 'USE CODE: LUNCH5', 'Valid : Mon-Fri (11am-2pm)', 'Can use 3 time(s)'],
+  ])('%s', (_name, overrides, code, valid, usage) => {
+    const record = couponRecord(overrides);
+    expect(lineText(couponCodeLine(record))).toBe(code);
+    expect(lineText(couponValidLine(record))).toBe(valid);
+    expect(lineText(couponUsageLine(record))).toBe(usage);
+  });
+
+  it('shows only the code in bold, and the document fields as rich text', () => {
+    const record = couponRecord({ coupon_code: '<i>X</i>' });
+    expect(couponCodeLine(record).filter((s) => 'bold' in s && s.bold)).toEqual([
+      { html: '<i>X</i>', name: 'code', bold: true },
+    ]);
+    expect(
+      couponValidLine(record)
+        .filter((s) => 'html' in s)
+        .map((s) => 'html' in s && s.name),
+    ).toEqual(['date', 'time']);
   });
 });
