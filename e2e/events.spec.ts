@@ -280,6 +280,33 @@ test.describe('event detail round trip', () => {
     await expect(page.locator('.event-detail')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 
+  test('a second tap before the first detail arrives keeps the second event, whichever read answers last', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    await page.route(/layouts\/event-detail\.html/, async (route) => {
+      reads += 1;
+      if (reads === 1) await held;
+      await route.continue();
+    });
+    const description = page.locator('.event-detail [data-slot="description"]');
+    await cards(page).nth(0).getByRole('button').click();
+    await cards(page).nth(2).getByRole('button').click();
+    await expect(description).toHaveText('Live trio');
+    const late = page.waitForResponse(/layouts\/event-detail\.html/);
+    release();
+    await late;
+    await page.clock.runFor(600);
+    await expect(description).toHaveText('Live trio');
+    await expect(title(page)).toHaveText('Jazz Brunch');
+    await expect(back(page)).toBeVisible();
+  });
+
   const failures: Array<[string, number | 'abort', string | null]> = [
     ['404', 404, 'Requested page not found. [404]'],
     ['500', 500, 'Internal Server Error [500].'],

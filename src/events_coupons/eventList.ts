@@ -43,6 +43,8 @@ export interface EventScreen {
   theme: ThemeValues;
   /** The card whose detail is shown, to return to on the way back. */
   openedCard: HTMLButtonElement | null;
+  /** Counts the taps, so that a layout read for an earlier tap cannot fill over a later one. */
+  taps: number;
 }
 
 /** The screen's own start, when the layout is ready: sizes, the parked detail frame, the back control. */
@@ -57,6 +59,7 @@ export function startEventScreen(frame: Frame): EventScreen {
     eventValArray: [],
     theme: emptyTheme(),
     openedCard: null,
+    taps: 0,
   };
   window.scrollTo(0, 0);
   fitListToWindow(regions);
@@ -158,7 +161,9 @@ export async function eventCardTap(s: EventScreen, i: number, card: HTMLButtonEl
   window.scrollTo(0, 0);
   s.frame.setTitle(plainText(text(record.heading)));
   const args = detailArguments(record, s.theme);
+  const tap = ++s.taps;
   const read = await readContentFile(EVENT_DETAIL_LAYOUT, { fresh: true });
+  if (tap !== s.taps) return;
   if (!read.ok) {
     const notice = layoutFailureNotice(read.status);
     if (notice !== null) showNotice(notice);
