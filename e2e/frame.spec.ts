@@ -301,7 +301,7 @@ test.describe('outside links', () => {
         p.append(a);
         box.append(p);
       }
-      document.querySelector('main')?.append(box);
+      document.querySelector('main')?.prepend(box);
     }, hrefs);
   }
 
