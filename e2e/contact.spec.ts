@@ -218,7 +218,7 @@ test.describe('contact screen', () => {
     const url = new URL(String(call?.args[0]));
     expect(`${url.origin}${url.pathname}`).toBe('https://maps.google.com/maps');
     expect([...url.searchParams.keys()]).toEqual(['q']);
-    expect(url.searchParams.get('q')).toBe('12 Rue d’Été & Co+Springfield+IL+62701');
+    expect(url.searchParams.get('q')).toBe('12 Rue d’Été & Co Springfield IL 62701');
   });
 
   test('a web site address that the link policy refuses is not opened', async ({ page }) => {

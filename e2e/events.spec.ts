@@ -245,7 +245,7 @@ test.describe('event detail round trip', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]?.args[1]).toBe('_system');
     const url = new URL(String(opened[0]?.args[0]));
-    expect(url.searchParams.get('q')).toBe('1 Elm St+++');
+    expect(url.searchParams.get('q')).toBe('1 Elm St   ');
     await expect(title(page)).toHaveText('Jazz Brunch');
   });
 
@@ -258,7 +258,7 @@ test.describe('event detail round trip', () => {
     const url = new URL(String(opened.find((c) => c.method === 'open')?.args[0]));
     expect(url.hash).toBe('');
     expect([...url.searchParams.keys()]).toEqual(['q']);
-    expect(url.searchParams.get('q')).toBe('A & B #2+Q?ville+IL+62701');
+    expect(url.searchParams.get('q')).toBe('A & B #2 Q?ville IL 62701');
   });
 
   test('an event without a picture hides it and fills the screen below the title bar', async ({ page }) => {

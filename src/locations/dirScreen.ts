@@ -65,17 +65,12 @@ function need<T extends Element>(selector: string): T {
   return el;
 }
 
-/** The map search page is for a query text: the "+" joins of the address stand for spaces there. */
-export function mapSearchForAddress(address: string): string {
-  return mapSearchPage(address.split('+').join(' '));
-}
-
 /** Hands an address to the phone's navigation app, or opens the map search page without one. */
 export function showOnMap(address: string): void {
   const launched = navigateTo(address, (outcome) =>
     showNotice(outcome.ok ? PLUGIN_SUCCESS_NOTICE : PLUGIN_ERROR_NOTICE + outcome.error),
   );
-  if (!launched) openInAppBrowser(mapSearchForAddress(address));
+  if (!launched) openInAppBrowser(mapSearchPage(address));
 }
 
 export function createDirScreen(): ScreenDefinition {

@@ -26,9 +26,13 @@ export const settings = {
   requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
 } as const;
 
-/** The map search page for a query text, with the text properly encoded. */
-export function mapSearchPage(query: string): string {
+/**
+ * The map search page for an address whose parts are joined by "+", as the screens build them.
+ * The "+" joins stand for blanks between the parts (as they do in a query); each part's own
+ * characters (&, #, letters beyond ASCII) are encoded, so they stay inside the one `q` value.
+ */
+export function mapSearchPage(plusJoinedAddress: string): string {
   const url = new URL(settings.mapSearchUrl);
-  url.searchParams.set('q', query);
+  url.searchParams.set('q', plusJoinedAddress.split('+').join(' '));
   return url.toString();
 }

@@ -33,7 +33,7 @@ describe('contactView', () => {
       website: 'https://bistro.example.com',
       hours: [],
     });
-    expect(new URL(v.map ?? '').searchParams.get('q')).toBe('1 Market Sq+Springfield+IL+62701');
+    expect(new URL(v.map ?? '').searchParams.get('q')).toBe('1 Market Sq Springfield IL 62701');
   });
 
   it.each([
