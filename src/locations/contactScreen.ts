@@ -66,7 +66,7 @@ function contactLayout(root: ParentNode): ContactLayout {
     website: part(root, '.contact-website'),
     hours: part(root, '.contact-hours'),
     hoursBar: part(root, '.contact-hours-bar'),
-    chevron: part(root, '.contact-hours-chevron'),
+    chevron: part(root, '.hours-chevron'),
     hoursPanel: part(root, '.contact-hours-panel'),
   };
 }
