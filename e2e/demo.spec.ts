@@ -1,19 +1,8 @@
+import { PAGES } from '../tools/pages.mjs';
 import { expect, test } from './fixtures';
 
 // The demo business's own content, as a person previewing the app sees it: every page builds
 // without a page error. (Other tests use their own small documents.)
-const PAGES = [
-  'index',
-  'about',
-  'dir',
-  'nearme',
-  'photo',
-  'events',
-  'specialfeature',
-  'website',
-  'more',
-  'order',
-];
 
 test.use({ geolocation: { latitude: 35.6, longitude: -82.55 }, permissions: ['geolocation'] });
 

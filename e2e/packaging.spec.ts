@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { findChromium } from '../tools/chromium.mjs';
+import { PAGES } from '../tools/pages.mjs';
 import { expect, openScreen, test } from './fixtures';
 
 const doc = documentWith({ menuItem: [menuItem('events.html', 'Happenings', { events: [] })] });
@@ -44,18 +45,7 @@ test.describe('the built folder', () => {
   });
 
   test('every page carries a policy that allows no inline script', async ({ page }) => {
-    for (const name of [
-      'index',
-      'about',
-      'dir',
-      'nearme',
-      'photo',
-      'events',
-      'specialfeature',
-      'website',
-      'more',
-      'order',
-    ]) {
+    for (const name of PAGES) {
       await page.goto(`${name}.html`);
       const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
       const scriptSrc = csp?.split(';').find((d) => d.trim().startsWith('script-src')) ?? '';

@@ -15,24 +15,12 @@ import {
   discountText,
   type LineSegment,
 } from './couponText';
-import { parseRecord, setScreenLength } from './listDetail';
+import { type DetailArguments, parseRecord, setScreenLength } from './listDetail';
 
 /** The coupon detail view: one per screen, refilled completely by every tap. */
 export interface CouponDetail {
-  detailPageHtmlHandlerCoupon(
-    json: string,
-    themeFontSize: string,
-    themeInnerPageBackgroundColor: string,
-    innerPageBackGroundImageUrl: string,
-    themeFontFamily: string,
-    innerBoxTextColor: string,
-    themeFontColor: string,
-    inner_box_color: string,
-    inner_box_text_color: string,
-    menuBgColorSection: string,
-    link_color: string,
-    sectionBarTextColor: string,
-  ): void;
+  /** The record as JSON text, then the theme values, in the fixed order of DetailArguments. */
+  detailPageHtmlHandlerCoupon(...args: DetailArguments): void;
   setFrameHeight(contentHeight: number): void;
   /** The scroll length the last detail needs (content plus the title bar); null before the first fill. */
   readonly detailLength: number | null;

@@ -13,7 +13,7 @@ import {
   TITLE_BAR_HEIGHT_PX,
 } from './constants';
 import { eventAddressLine, eventMapQuery } from './eventText';
-import { parseRecord, plainText } from './listDetail';
+import { type DetailArguments, parseRecord, plainText } from './listDetail';
 
 /** What "ADD TO MY CALENDAR" works on: the values of the event shown last. */
 export interface CalendarValues {
@@ -24,20 +24,8 @@ export interface CalendarValues {
 }
 
 export interface EventDetail {
-  detailPageHtmlHandler(
-    json: string,
-    themeFontSize: string,
-    themeInnerPageBackgroundColor: string,
-    innerPageBackGroundImageUrl: string,
-    themeFontFamily: string,
-    innerBoxTextColor: string,
-    themeFontColor: string,
-    inner_box_color: string,
-    inner_box_text_color: string,
-    menuBgColorSection: string,
-    link_color: string,
-    sectionBarTextColor: string,
-  ): void;
+  /** The record as JSON text, then the theme values, in the fixed order of DetailArguments. */
+  detailPageHtmlHandler(...args: DetailArguments): void;
   createCalendarEvent(): void;
   readonly calendarValues: CalendarValues;
 }
