@@ -49,8 +49,9 @@ async function openEvents(
     shell: options.shell ?? {},
     waitForContent: false,
   });
-  // A shell announces itself on a timer of its own ("deviceready").
-  await page.clock.runFor(1);
+  // A shell announces itself on a timer of its own ("deviceready"). Without one, the list is
+  // built while the clock stands still, so every delay counts from the moment it was built.
+  if (options.shell?.cordova) await page.clock.runFor(1);
   // The title bar itself only shows once the screen has arrived (350 ms after loading).
   await expect(page.locator('h1')).toHaveText(options.heading ?? 'Happenings');
   await page.waitForLoadState('load');
@@ -379,7 +380,7 @@ test.describe('adding an event to the calendar', () => {
     await openEvents(page, { shell: { calendar: 'error', notification: true } });
     await openDetail(page, 1);
     // The clock stood still at T0_PAUSED, then ran 600 ms for the arrival and reveal, 600 ms for the slide.
-    const tapped = new Date(T0_PAUSED.getTime() + 1_201).toISOString();
+    const tapped = new Date(T0_PAUSED.getTime() + 1_200).toISOString();
     await detail(page).getByRole('link', { name: 'ADD TO MY CALENDAR' }).click();
     await page.clock.runFor(1);
     const [call] = await calendarCalls(page);
