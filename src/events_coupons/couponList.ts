@@ -1,7 +1,7 @@
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
 import { text } from '../shell/readDocument';
-import { setRichText } from '../shell/sanitize';
+import { plainText, setRichText } from '../shell/sanitize';
 import type { ScreenContext } from '../shell/screen';
 import { emptyTheme, orTransparent, setStyle, type ThemeValues } from '../shell/theme';
 import {
@@ -21,7 +21,6 @@ import {
   fitListToWindow,
   type ListAndDetail,
   parkDetail,
-  plainText,
   setListVisible,
   setScreenLength,
   slideDetailIn,

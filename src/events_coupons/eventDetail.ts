@@ -3,7 +3,7 @@ import { createCalendarEntry, hasCalendar } from '../platform/calendar';
 import { showNotice } from '../platform/notice';
 import { mapSearchPage } from '../platform/settings';
 import { text } from '../shell/readDocument';
-import { setRichText } from '../shell/sanitize';
+import { plainText, setRichText } from '../shell/sanitize';
 import { setStyle } from '../shell/theme';
 import { calendarMoments } from './calendarMoments';
 import {
@@ -13,7 +13,7 @@ import {
   TITLE_BAR_HEIGHT_PX,
 } from './constants';
 import { eventAddressLine, eventMapQuery } from './eventText';
-import { type DetailArguments, parseRecord, plainText } from './listDetail';
+import { type DetailArguments, parseRecord } from './listDetail';
 
 /** What "ADD TO MY CALENDAR" works on: the values of the event shown last. */
 export interface CalendarValues {

@@ -3,7 +3,7 @@ import { showNotice } from '../platform/notice';
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
 import { text } from '../shell/readDocument';
-import { setRichText } from '../shell/sanitize';
+import { plainText, setRichText } from '../shell/sanitize';
 import type { ScreenContext } from '../shell/screen';
 import { emptyTheme, setStyle, type ThemeValues } from '../shell/theme';
 import {
@@ -26,7 +26,6 @@ import {
   fitListToWindow,
   type ListAndDetail,
   parkDetail,
-  plainText,
   setListVisible,
   setScreenLength,
   slideDetailIn,

@@ -1,6 +1,5 @@
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
-import { sanitizedFragment } from '../shell/sanitize';
 import type { ThemeValues } from '../shell/theme';
 import { TITLE_BAR_HEIGHT_PX } from './constants';
 
@@ -60,11 +59,6 @@ export function slideDetailIn(r: ListAndDetail): void {
 /** The list area is hidden until its cards are built and the reveal delay has passed. */
 export function setListVisible(r: ListAndDetail, visible: boolean): void {
   r.list.classList.toggle('card-list--waiting', !visible);
-}
-
-/** Rich text from the document reduced to its words, for places that show plain text (the title). */
-export function plainText(html: string): string {
-  return sanitizedFragment(html).textContent ?? '';
 }
 
 /**

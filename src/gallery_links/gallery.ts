@@ -1,9 +1,9 @@
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
+import { plainText } from '../shell/sanitize';
 import type { ThemeValues } from '../shell/theme';
 import { GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS, GRID_INSET_PX } from './constants';
 import { probePictureSizes } from './probe';
-import { plainText } from './rowPicture';
 import { GRID_COLUMNS, placeTiles, type TileSpan, tileSize } from './tileLayout';
 import { attachViewer, type PictureViewer } from './viewer';
 

@@ -1,9 +1,10 @@
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
 import { text } from '../shell/readDocument';
+import { plainText } from '../shell/sanitize';
 import { LIST_ARROW_PICTURE, MORE_ICON_DIR, MORE_ICON_FALLBACK, MORE_PAGE } from './constants';
 import { hideListForBuilding, type ListScreen, revealListLater } from './linkRows';
-import { plainText, rowPicture } from './rowPicture';
+import { rowPicture } from './rowPicture';
 
 /** The hand-over for the more screen. */
 export function moreListPageDisplay(screen: ListScreen, moreValArray: DocumentRecord[]): void {

@@ -1,5 +1,3 @@
-import { sanitizedFragment } from '../shell/sanitize';
-
 /**
  * A row's picture, decorative beside the row's own name. A picture that cannot be read is
  * replaced by a short text of the same size, so the row keeps its shape.
@@ -23,10 +21,4 @@ export function rowPicture(src: string, className: string, fallbackText: string)
   );
   img.src = src;
   return img;
-}
-
-/** Headings and captions may carry markup; rows and names show their text alone. */
-export function plainText(markup: string): string {
-  if (!/[<&]/.test(markup)) return markup;
-  return (sanitizedFragment(markup).textContent ?? '').trim();
 }

@@ -1,6 +1,6 @@
 import { isAllowedLink } from '../platform/linkPolicy';
+import { plainText } from '../shell/sanitize';
 import { WEBSITE_IMAGE_DIR } from './constants';
-import { plainText } from './rowPicture';
 
 /** One entry of the share list: an icon above a label, the whole entry a link. */
 export interface ShareEntry {

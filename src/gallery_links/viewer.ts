@@ -1,4 +1,5 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import { plainText } from '../shell/sanitize';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
 import {
@@ -10,7 +11,6 @@ import {
   VIEWER_NEXT_LABEL,
   VIEWER_PREV_LABEL,
 } from './constants';
-import { plainText } from './rowPicture';
 
 /** The grid's pictures as the viewer needs them. */
 export interface ViewerPicture {

@@ -1,10 +1,11 @@
 import { openChildBrowser } from '../platform/browser';
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { WebsiteEntry } from '../shell/documentTypes';
+import { plainText } from '../shell/sanitize';
 import { setStyle } from '../shell/theme';
 import { WEBSITE_IMAGE_DIR, WEBSITE_PICTURE_FALLBACK } from './constants';
 import { CHEVRON_SVG, hideListForBuilding, type ListScreen, revealListLater } from './linkRows';
-import { plainText, rowPicture } from './rowPicture';
+import { rowPicture } from './rowPicture';
 
 /** The hand-over for the web-links screen. */
 export function websiteListPageDisplay(screen: ListScreen, websiteValArray: WebsiteEntry[]): void {
