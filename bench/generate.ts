@@ -402,6 +402,7 @@ export function writePicturePool(dir: string): string {
 /** Writes json.txt and the named pictures (hard links into the pool) into a content root. */
 export function writeContent(root: string, generated: GeneratedDocument, poolDir: string): number {
   const text = JSON.stringify(generated.doc);
+  mkdirSync(root, { recursive: true });
   writeFileSync(join(root, 'json.txt'), text);
   const made = new Set<string>();
   for (const [path, pool] of generated.pictures) {
