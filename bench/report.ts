@@ -36,6 +36,8 @@ export interface RunReport {
   browserVersion: string;
   commit: string;
   date: Date;
+  /** The machine's one-minute load average when the run began (other work skews the times). */
+  loadAtStart: number;
   runSeconds: number;
   pure: PureResult[] | null;
 }
@@ -73,7 +75,7 @@ export function render(report: RunReport): string {
   lines.push('# Benchmark results', '');
   lines.push(
     `Run of ${report.date.toISOString().slice(0, 16).replace('T', ' ')} UTC, commit ${report.commit}, Chromium ${report.browserVersion}, ` +
-      `${cpus().length} CPUs, CPU throttled ${CPU_THROTTLE}x, viewport ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
+      `${cpus().length} CPUs (load average ${report.loadAtStart.toFixed(1)} at the start), CPU throttled ${CPU_THROTTLE}x, viewport ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
       `${runs} interleaved pairs per mode (cold: fresh context per load; warm: one context each, reloads after one unmeasured load), ` +
       `${workers} browser(s) in parallel; whole run ${Math.round(report.runSeconds / 60)} min.`,
     '',

@@ -18,6 +18,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { PAGES } from '../tools/pages.mjs';
@@ -42,6 +43,7 @@ const PAGE_LIST = (process.env.BENCH_PAGES?.split(',') ?? [...PAGES]).map((p) =>
 const SCALE_LIST = (process.env.BENCH_SCALES?.split(',').map(Number) ?? [...SCALES]).filter((s) => s > 0);
 
 const started = Date.now();
+const loadAtStart = loadavg()[0] ?? 0;
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 const log = (line: string) => console.log(`[${elapsed().padStart(6)}] ${line}`);
 
@@ -92,7 +94,7 @@ interface Job {
   site: Site;
 }
 
-async function runJob(browser: Browser, job: Job, index: number, total: number): Promise<PageResult> {
+async function runJob(browser: Browser, job: Job, progress: () => string): Promise<PageResult> {
   const { page, site } = job;
   const floorUrl = `${site.base}floor.html`;
   const screenUrl = `${site.base}${page}.html`;
@@ -105,7 +107,7 @@ async function runJob(browser: Browser, job: Job, index: number, total: number):
       ? 'no mark'
       : `${ms(median(s.screen))} vs floor ${ms(median(s.floor))} (×${median(ratios(s)).toFixed(2)}, ${s.screen.length} pairs)`;
   log(
-    `[${String(index).padStart(2)}/${total}] ${`${site.scale}x`.padStart(4)} ${page.padEnd(14)} cold ${show(cold)}; warm ${show(warm)}; ${((Date.now() - t0) / 1000).toFixed(0)} s`,
+    `[${progress()}] ${`${site.scale}x`.padStart(4)} ${page.padEnd(14)} cold ${show(cold)}; warm ${show(warm)}; ${((Date.now() - t0) / 1000).toFixed(0)} s`,
   );
   return { page, scale: site.scale, cold, warm, inspection };
 }
@@ -157,7 +159,7 @@ async function main(): Promise<void> {
     browsers.map(async (browser) => {
       while (next < jobs.length) {
         const job = jobs[next++]!;
-        const result = await runJob(browser, job, ++done, jobs.length);
+        const result = await runJob(browser, job, () => `${String(++done).padStart(2)}/${jobs.length}`);
         results.push(result);
       }
     }),
@@ -176,6 +178,7 @@ async function main(): Promise<void> {
     browserVersion,
     commit: gitCommit(),
     date: new Date(),
+    loadAtStart,
     runSeconds: (Date.now() - started) / 1000,
     pure,
   });
