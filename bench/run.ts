@@ -184,6 +184,8 @@ async function main(): Promise<void> {
   });
   console.log(`\n${text}`);
   writeFileSync(OUT, text);
+  // The project's formatter aligns markdown tables; the committed page stays lint-clean.
+  spawnSync('npx', ['biome', 'format', '--write', OUT], { cwd: ROOT, stdio: 'ignore' });
   log(`browser part ${Math.round(browserSeconds)} s; wrote ${relative(ROOT, OUT)}`);
 }
 
