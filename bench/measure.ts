@@ -1,0 +1,226 @@
+/**
+ * Measuring one page in Chromium: cold and warm series of loads paired with the floor page,
+ * each timed from navigation start to the page's `content-built` mark, and one inspection load
+ * for what the page loads and holds.
+ */
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { findChromium } from '../tools/chromium.mjs';
+import { USER_POSITION } from './generate';
+import type { Series } from './stats';
+
+export const CPU_THROTTLE = 4;
+export const VIEWPORT = { width: 390, height: 844 } as const;
+export const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 60_000);
+/** A series stops after this many loads without a mark (a screen that never marks). */
+export const MAX_FAILURES = 2;
+
+function failed(series: Series, error: unknown): void {
+  series.failures++;
+  series.error ??= (error instanceof Error ? error.message : String(error)).split('\n')[0];
+}
+
+/**
+ * Runs in every page before its scripts. The first `content-built` mark is reported on the
+ * console as it is set, so the harness learns of it at once, even while the page keeps its
+ * main thread busy after the mark. Kept as text: functions compiled by tsx carry helpers that
+ * do not exist in the page.
+ */
+const MARK_MESSAGE = '__bench_content_built';
+const PAGE_PROBE = `
+(function () {
+  var mark = performance.mark.bind(performance);
+  var reported = false;
+  performance.mark = function (name, options) {
+    var entry = mark(name, options);
+    if (name === 'content-built' && !reported) {
+      reported = true;
+      console.debug('${MARK_MESSAGE} ' + performance.getEntriesByName('content-built')[0].startTime);
+    }
+    return entry;
+  };
+  // A plain browser has no in-app browser: the ordering screen's window must not open.
+  window.open = function () { return null; };
+  window.alert = function () {};
+})();
+`;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: USER_POSITION.latitude, longitude: USER_POSITION.longitude },
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript({ content: PAGE_PROBE });
+  return context;
+}
+
+async function throttledPage(context: BrowserContext, rate = CPU_THROTTLE): Promise<[Page, CDPSession]> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return [page, cdp];
+}
+
+/** Loads (or reloads) the page; the time of its content-built mark since navigation start. */
+async function load(page: Page, url: string, reload: boolean): Promise<number> {
+  const message = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(MARK_MESSAGE),
+    timeout: TIMEOUT_MS,
+  });
+  message.catch(() => {});
+  const response = reload
+    ? await page.reload({ waitUntil: 'commit', timeout: TIMEOUT_MS })
+    : await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  // A missing page never marks: no need to wait for the time-out.
+  if (response && response.status() >= 400) throw new Error(`${url} answered ${response.status()}`);
+  try {
+    return Number((await message).text().slice(MARK_MESSAGE.length + 1));
+  } catch {
+    throw new Error(`no content-built mark within ${TIMEOUT_MS} ms`);
+  }
+}
+
+/**
+ * Waits until the page has finished what it does after its mark, so that the next reload
+ * starts on an idle page (a busy page would delay the next document and swell its time).
+ */
+async function settle(page: Page): Promise<void> {
+  await page
+    .evaluate('new Promise((done) => requestIdleCallback(() => done(0), { timeout: 10000 }))')
+    .catch(() => {});
+}
+
+/** One cold load: a fresh context, so no cache, no storage, no compiled code from before. */
+async function coldLoad(browser: Browser, url: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    const [page] = await throttledPage(context);
+    return await load(page, url, false);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+export async function coldSeries(
+  browser: Browser,
+  floorUrl: string,
+  screenUrl: string,
+  runs: number,
+): Promise<Series> {
+  const series: Series = { floor: [], screen: [], failures: 0 };
+  for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
+    try {
+      const floor = await coldLoad(browser, floorUrl);
+      const screen = await coldLoad(browser, screenUrl);
+      series.floor.push(floor);
+      series.screen.push(screen);
+    } catch (error) {
+      failed(series, error);
+    }
+  }
+  return series;
+}
+
+/** Warm: one context for the floor and one for the screen, each loaded once, then reloaded. */
+export async function warmSeries(
+  browser: Browser,
+  floorUrl: string,
+  screenUrl: string,
+  runs: number,
+): Promise<Series> {
+  const series: Series = { floor: [], screen: [], failures: 0 };
+  const floorContext = await newContext(browser);
+  const screenContext = await newContext(browser);
+  try {
+    const [floorPage] = await throttledPage(floorContext);
+    const [screenPage] = await throttledPage(screenContext);
+    try {
+      await load(floorPage, floorUrl, false);
+      await load(screenPage, screenUrl, false);
+    } catch (error) {
+      failed(series, error);
+      series.failures = MAX_FAILURES;
+      return series;
+    }
+    for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
+      try {
+        await Promise.all([settle(floorPage), settle(screenPage)]);
+        const floor = await load(floorPage, floorUrl, true);
+        const screen = await load(screenPage, screenUrl, true);
+        series.floor.push(floor);
+        series.screen.push(screen);
+      } catch (error) {
+        failed(series, error);
+      }
+    }
+  } finally {
+    await floorContext.close().catch(() => {});
+    await screenContext.close().catch(() => {});
+  }
+  return series;
+}
+
+export interface Inspection {
+  scriptGzip: number;
+  styleGzip: number;
+  scriptFiles: number;
+  heapBytes: number;
+  domElements: number;
+}
+
+/** One unthrottled load that records what the page loads and holds once its content is built. */
+export async function inspect(browser: Browser, url: string): Promise<Inspection | null> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const bodies: Array<Promise<[string, number]>> = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null;
+      if (!kind || response.status() !== 200) return;
+      bodies.push(
+        response
+          .body()
+          .then((body): [string, number] => [kind, gzipSync(body).length])
+          .catch((): [string, number] => [kind, 0]),
+      );
+    });
+    await load(page, url, false);
+    // Scripts that the screen loads right after its build count too.
+    await page.waitForLoadState('load', { timeout: TIMEOUT_MS }).catch(() => {});
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const sizes = await Promise.all(bodies);
+    const sum = (kind: string) => sizes.filter(([k]) => k === kind).reduce((a, [, n]) => a + n, 0);
+    return {
+      scriptGzip: sum('js'),
+      styleGzip: sum('css'),
+      scriptFiles: sizes.filter(([k]) => k === 'js').length,
+      heapBytes: heap.usedSize,
+      domElements,
+    };
+  } catch {
+    return null;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // Nothing leaves the machine: outside hosts (maps, fonts, the builder service) fail at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}

@@ -1,0 +1,75 @@
+/**
+ * The hot pure functions, without a browser: reading the document into the content model (the
+ * menu walk included) at 1x, 10x and 100x, the ranking of 10,000 locations and the placement
+ * of 5,000 gallery tiles. Run: npx vitest bench --run bench/
+ */
+import { bench, describe } from 'vitest';
+import { buildContentModel } from '../src/shell/contentModel';
+import type { ConfigDocument } from '../src/shell/documentTypes';
+import { parseDocument } from '../src/shell/readDocument';
+import { generateDocument, PICTURE_POOL, SCALES, USER_POSITION } from './generate';
+import { findPlacement, findRanking, type TileInput } from './hotFunctions';
+
+const documents = SCALES.map((scale) => {
+  const text = JSON.stringify(generateDocument(scale).doc);
+  return { scale, text, doc: parseDocument(text) as ConfigDocument };
+});
+
+/** Enough samples for the small documents, a bounded time for the large one. */
+const options = (scale: number) => ({ time: scale === 100 ? 1500 : 500, iterations: scale === 100 ? 5 : 10 });
+
+for (const { scale, text, doc } of documents) {
+  describe(`document ${scale}x`, () => {
+    bench('JSON.parse (the floor)', () => void JSON.parse(text), options(scale));
+    bench('parseDocument', () => void parseDocument(text), options(scale));
+    bench('menu walk only (index)', () => void buildContentModel(doc, 'index'), options(scale));
+    bench('content model dir', () => void buildContentModel(doc, 'dir'), options(scale));
+    bench('content model gallery', () => void buildContentModel(doc, 'gallery'), options(scale));
+    bench(
+      'parseDocument + content model dir',
+      () => void buildContentModel(parseDocument(text)!, 'dir'),
+      options(scale),
+    );
+  });
+}
+
+// 10,000 locations: the 100x document's list twice over.
+const locationModel = buildContentModel(documents.at(-1)!.doc, 'dir');
+const baseRecords = [
+  ...locationModel.directionPageAddressAndDistanceArray,
+  ...locationModel.directionPageAddressAndDistanceArray,
+];
+const baseLatLongs = [...locationModel.locationLatLongArray, ...locationModel.locationLatLongArray];
+// Fresh records in document order every time: ranking sorts in place, and a sorted list would flatter the sort.
+const freshRecords = () => baseRecords.map((r) => ({ ...r }));
+
+const ranking = await findRanking();
+describe(`ranking of ${baseRecords.length} locations`, () => {
+  bench('copying the records (to subtract)', () => void freshRecords());
+  if (ranking.ok) {
+    bench(`copy + rank (${ranking.via})`, () => ranking.run(freshRecords(), baseLatLongs, USER_POSITION));
+  } else {
+    console.log(`ranking bench skipped: ${ranking.why}`);
+    bench.skip(`rank — skipped: ${ranking.why}`, () => {});
+  }
+});
+
+// 5,000 tiles in a 386-wide grid (a 390 window less the inset), heights following the pool's pictures.
+const GRID_WIDTH = 386;
+const gallery = PICTURE_POOL.filter((p) => p.file.startsWith('gallery-'));
+const tiles: TileInput[] = Array.from({ length: 5000 }, (_, i) => {
+  const picture = gallery[i % gallery.length]!;
+  const wide = picture.width > 250;
+  const width = GRID_WIDTH / (wide ? 2 : 4);
+  return { wide, height: (width * picture.height) / picture.width };
+});
+
+const placement = await findPlacement();
+describe(`placement of ${tiles.length} gallery tiles`, () => {
+  if (placement.ok) {
+    bench(`place (${placement.via})`, () => void placement.run(tiles, GRID_WIDTH));
+  } else {
+    console.log(`placement bench skipped: ${placement.why}`);
+    bench.skip(`place — skipped: ${placement.why}`, () => {});
+  }
+});

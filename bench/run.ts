@@ -1,0 +1,195 @@
+/**
+ * npm run bench: every screen against the fetch-and-parse floor, on generated documents of
+ * 1x, 10x and 100x size, in Chromium at 390 x 844 with a 4x-throttled CPU.
+ *
+ * For each page and size: interleaved pairs (floor, screen, floor, screen ...) cold (a fresh
+ * browser context per load) and warm (one context each, reloads), timed from navigation start
+ * to the `content-built` performance mark; then one inspection load for the gzipped script and
+ * style bytes, the JS heap after the build and the DOM size. Then the pure-code benchmarks.
+ * Prints markdown tables and writes them to bench/results.md. Figures only: nothing here fails
+ * on a time.
+ *
+ * Settings (environment): BENCH_RUNS (pairs per mode, default 15, never fewer than 15 unless
+ * BENCH_QUICK=1), BENCH_PAGES (comma list), BENCH_SCALES (e.g. "1,10"), BENCH_WORKERS
+ * (parallel browsers, default 3), BENCH_TIMEOUT_MS (per load, default 60000), BENCH_PURE=0
+ * (skip the pure-code part), BENCH_OUT (results file, default bench/results.md).
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { PAGES } from '../tools/pages.mjs';
+import { serve } from '../tools/serve.mjs';
+import { describeDocument, generateDocument, SCALES, writeContent, writePicturePool } from './generate';
+import { CPU_THROTTLE, coldSeries, inspect, launch, warmSeries } from './measure';
+import { type PureResult, readPureResults } from './pureResults';
+import { kb, ms, type PageResult, render } from './report';
+import { median, ratios, type Series } from './stats';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const BENCH = join(ROOT, 'bench');
+const TMP = join(BENCH, '.tmp');
+const DIST = join(ROOT, 'dist');
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const MIN_RUNS = QUICK ? 3 : 15;
+const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? (QUICK ? 3 : 15)));
+const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 3));
+const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench/results.md');
+const PAGE_LIST = (process.env.BENCH_PAGES?.split(',') ?? [...PAGES]).map((p) => p.trim()).filter(Boolean);
+const SCALE_LIST = (process.env.BENCH_SCALES?.split(',').map(Number) ?? [...SCALES]).filter((s) => s > 0);
+
+const started = Date.now();
+const loadAtStart = loadavg()[0] ?? 0;
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+const log = (line: string) => console.log(`[${elapsed().padStart(6)}] ${line}`);
+
+// ---------------------------------------------------------------------------------------------
+// Preparation: build, one site folder per size, one server per site
+
+function build(): void {
+  log('building the app (node tools/build.mjs)');
+  const result = spawnSync(process.execPath, [join(ROOT, 'tools', 'build.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+interface Site {
+  scale: number;
+  dir: string;
+  documentBytes: number;
+  server: Server;
+  base: string;
+}
+
+async function prepareSite(scale: number, poolDir: string): Promise<Site> {
+  const dir = join(TMP, `site-${scale}x`);
+  rmSync(dir, { recursive: true, force: true });
+  // The built pages and scripts, without the demo content (the generated one replaces it).
+  cpSync(DIST, dir, {
+    recursive: true,
+    filter: (source) => {
+      const rel = relative(DIST, source);
+      return rel !== 'json.txt' && rel !== 'images' && !rel.startsWith(`images/`);
+    },
+  });
+  cpSync(join(BENCH, 'floor.html'), join(dir, 'floor.html'));
+  cpSync(join(BENCH, 'floor.js'), join(dir, 'floor.js'));
+  const documentBytes = writeContent(dir, generateDocument(scale), poolDir);
+  const server = await serve(dir, 0);
+  const { port } = server.address() as AddressInfo;
+  return { scale, dir, documentBytes, server, base: `http://127.0.0.1:${port}/` };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The run
+
+interface Job {
+  page: string;
+  site: Site;
+}
+
+async function runJob(browser: Browser, job: Job, progress: () => string): Promise<PageResult> {
+  const { page, site } = job;
+  const floorUrl = `${site.base}floor.html`;
+  const screenUrl = `${site.base}${page}.html`;
+  const t0 = Date.now();
+  const cold = await coldSeries(browser, floorUrl, screenUrl, RUNS);
+  const warm = await warmSeries(browser, floorUrl, screenUrl, RUNS);
+  const inspection = await inspect(browser, screenUrl);
+  const show = (s: Series) =>
+    s.screen.length === 0
+      ? 'no mark'
+      : `${ms(median(s.screen))} vs floor ${ms(median(s.floor))} (×${median(ratios(s)).toFixed(2)}, ${s.screen.length} pairs)`;
+  log(
+    `[${progress()}] ${`${site.scale}x`.padStart(4)} ${page.padEnd(14)} cold ${show(cold)}; warm ${show(warm)}; ${((Date.now() - t0) / 1000).toFixed(0)} s`,
+  );
+  return { page, scale: site.scale, cold, warm, inspection };
+}
+
+function gitCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+function runPure(): PureResult[] | null {
+  if (process.env.BENCH_PURE === '0') return null;
+  log('pure-code benchmarks (npx vitest bench --run bench/)');
+  const json = join(TMP, 'pure.json');
+  rmSync(json, { force: true });
+  const result = spawnSync('npx', ['vitest', 'bench', '--run', 'bench/', '--outputJson', json], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0 || !existsSync(json)) {
+    log('the pure-code benchmarks did not finish; their table is left out');
+    return null;
+  }
+  return readPureResults(json);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(TMP, { recursive: true });
+  build();
+  const pool = writePicturePool(join(TMP, 'pool'));
+  const sites: Site[] = [];
+  for (const scale of SCALE_LIST) {
+    sites.push(await prepareSite(scale, pool));
+    log(`document ${scale}x: ${kb(sites.at(-1)!.documentBytes)} (${describeDocument(scale)})`);
+  }
+  // The largest documents first, so that the slowest jobs do not end the run alone.
+  const jobs: Job[] = [...sites].reverse().flatMap((site) => PAGE_LIST.map((page) => ({ page, site })));
+  log(
+    `${jobs.length} series of ${RUNS} cold and ${RUNS} warm pairs, ${WORKERS} browser(s), CPU throttled ${CPU_THROTTLE}x`,
+  );
+  const browsers = await Promise.all(Array.from({ length: WORKERS }, launch));
+  const browserVersion = browsers[0]!.version();
+  const results: PageResult[] = [];
+  let next = 0;
+  let done = 0;
+  await Promise.all(
+    browsers.map(async (browser) => {
+      while (next < jobs.length) {
+        const job = jobs[next++]!;
+        const result = await runJob(browser, job, () => `${String(++done).padStart(2)}/${jobs.length}`);
+        results.push(result);
+      }
+    }),
+  );
+  await Promise.all(browsers.map((b) => b.close()));
+  for (const site of sites) site.server.close();
+  const browserSeconds = (Date.now() - started) / 1000;
+
+  const pure = runPure();
+  const text = render({
+    results,
+    sizes: sites,
+    pages: PAGE_LIST,
+    runs: RUNS,
+    workers: WORKERS,
+    browserVersion,
+    commit: gitCommit(),
+    date: new Date(),
+    loadAtStart,
+    runSeconds: (Date.now() - started) / 1000,
+    pure,
+  });
+  console.log(`\n${text}`);
+  writeFileSync(OUT, text);
+  // The project's formatter aligns markdown tables; the committed page stays lint-clean.
+  spawnSync('npx', ['biome', 'format', '--write', OUT], { cwd: ROOT, stdio: 'ignore' });
+  log(`browser part ${Math.round(browserSeconds)} s; wrote ${relative(ROOT, OUT)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
