@@ -6,9 +6,10 @@
 import { bench, describe } from 'vitest';
 import { buildContentModel } from '../src/shell/contentModel';
 import type { ConfigDocument } from '../src/shell/documentTypes';
+import { placeTiles, tileSize } from '../src/gallery_links/tileLayout';
+import { rankLocations } from '../src/locations/ranking';
 import { parseDocument } from '../src/shell/readDocument';
 import { generateDocument, PICTURE_POOL, SCALES, USER_POSITION } from './generate';
-import { findPlacement, findRanking, type TileInput } from './hotFunctions';
 
 const documents = SCALES.map((scale) => {
   const text = JSON.stringify(generateDocument(scale).doc);
@@ -43,33 +44,19 @@ const baseLatLongs = [...locationModel.locationLatLongArray, ...locationModel.lo
 // Fresh records in document order every time: ranking sorts in place, and a sorted list would flatter the sort.
 const freshRecords = () => baseRecords.map((r) => ({ ...r }));
 
-const ranking = await findRanking();
+const position = { userLatitude: USER_POSITION.latitude, userLongitude: USER_POSITION.longitude };
 describe(`ranking of ${baseRecords.length} locations`, () => {
   bench('copying the records (to subtract)', () => void freshRecords());
-  if (ranking.ok) {
-    bench(`copy + rank (${ranking.via})`, () => ranking.run(freshRecords(), baseLatLongs, USER_POSITION));
-  } else {
-    console.log(`ranking bench skipped: ${ranking.why}`);
-    bench.skip(`rank — skipped: ${ranking.why}`, () => {});
-  }
+  bench('copy + rank (rankLocations)', () => void rankLocations(baseLatLongs, position, freshRecords()));
 });
 
-// 5,000 tiles in a 386-wide grid (a 390 window less the inset), heights following the pool's pictures.
-const GRID_WIDTH = 386;
+// 5,000 tiles, sized from the pool's gallery pictures as the gallery sizes them once probed.
 const gallery = PICTURE_POOL.filter((p) => p.file.startsWith('gallery-'));
-const tiles: TileInput[] = Array.from({ length: 5000 }, (_, i) => {
+const tiles = Array.from({ length: 5000 }, (_, i) => {
   const picture = gallery[i % gallery.length]!;
-  const wide = picture.width > 250;
-  const width = GRID_WIDTH / (wide ? 2 : 4);
-  return { wide, height: (width * picture.height) / picture.width };
+  return tileSize(picture.width, picture.height);
 });
 
-const placement = await findPlacement();
 describe(`placement of ${tiles.length} gallery tiles`, () => {
-  if (placement.ok) {
-    bench(`place (${placement.via})`, () => void placement.run(tiles, GRID_WIDTH));
-  } else {
-    console.log(`placement bench skipped: ${placement.why}`);
-    bench.skip(`place — skipped: ${placement.why}`, () => {});
-  }
+  bench('place (placeTiles)', () => void placeTiles(tiles));
 });

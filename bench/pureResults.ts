@@ -1,9 +1,5 @@
 /** Reads the pure-code benchmark report (vitest bench --outputJson) into the results page. */
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { PLACEMENT_MODULE, RANKING_MODULE } from './hotFunctions';
-
-const ROOT = resolve(import.meta.dirname, '..');
+import { readFileSync } from 'node:fs';
 
 export interface PureResult {
   group: string;
@@ -60,7 +56,7 @@ export function formatPure(results: PureResult[]): string[] {
   lines.push(
     'From `npx vitest bench --run bench/`: times in ms per call. ' +
       'Per 1x: the median divided by the document size, equal across sizes when the cost grows linearly. ' +
-      'Ranking: 10,000 location records ranked from a position; placement: 5,000 gallery tiles in a 386 px grid.',
+      'Ranking: 10,000 location records ranked from a position; placement: 5,000 gallery tiles in the four-column grid.',
     '',
   );
   lines.push(
@@ -75,18 +71,6 @@ export function formatPure(results: PureResult[]): string[] {
     );
   }
   lines.push('');
-  // Say which hot functions were left out, and why, rather than let them vanish from the table.
-  const hot: Array<[string, string, string]> = [
-    ['ranking', 'copy + rank', RANKING_MODULE],
-    ['placement', 'place', PLACEMENT_MODULE],
-  ];
-  for (const [group, name, module] of hot) {
-    if (results.some((r) => r.group.startsWith(group) && r.name.startsWith(name))) continue;
-    const why = existsSync(join(ROOT, module))
-      ? `${module} has none of the exports that bench/hotFunctions.ts expects`
-      : `${module} is not there yet`;
-    lines.push(`- The ${group} benchmark was skipped: ${why}.`);
-  }
   if (lines.at(-1) !== '') lines.push('');
   return lines;
 }

@@ -23,11 +23,23 @@ test.describe('screen start-up', () => {
     }));
     expect(stored.appId).toBe('4242');
     expect(JSON.parse(stored.pageJson ?? 'null')).toEqual(doc);
-    // The hand-off read and the first start-up read are plain; the second one carries ?t=<ms>.
-    expect(reads.filter((q) => q === '').length).toBeGreaterThanOrEqual(1);
+    // The hand-off and the first start-up step share one plain read; the second read carries ?t=<ms>.
+    expect(reads.filter((q) => q === '')).toHaveLength(1);
     const fresh = reads.filter((q) => q !== '');
     expect(fresh).toHaveLength(1);
     expect(fresh[0]).toMatch(/^\?t=\d{13}$/);
+  });
+
+  test('builds the screen from the fresh read when the document changed between the reads', async ({
+    page,
+  }) => {
+    const changed = documentWith({ menuItem: [menuItem('events.html', 'Tonight', { events: [] })] });
+    await page.route(/\/json\.txt(\?.*)?$/, (route) => {
+      const fresh = new URL(route.request().url()).search !== '';
+      return route.fulfill({ status: 200, body: JSON.stringify(fresh ? changed : doc) });
+    });
+    await openScreen(page, 'events.html');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tonight');
   });
 
   test('applies the title and the theme colours', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { goToPage, openInAppBrowser } from '../platform/browser';
 import { currentDeviceType, type DeviceType } from '../platform/device';
-import { readContentFile } from '../platform/files';
+import { type FileRead, readContentFile } from '../platform/files';
 import { shellWindow } from '../platform/shellObjects';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { readStored, writeStored } from '../platform/storage';
@@ -30,7 +30,29 @@ export interface Startup {
   deviceType: DeviceType;
   /** The text read by this start, used when the device refuses to store it. */
   lastReadText: string;
+  /** True when that text is also what storage now holds under `pageJson`. */
+  lastReadStored: boolean;
+  /** The plain (not fresh) read of the document, shared by the hand-off and the first step. */
+  plainRead: Promise<FileRead> | null;
+  /** The last text parsed and its document: each start meets the same text up to three times. */
+  parsed: { text: string; doc: ConfigDocument | null } | null;
   context: ScreenContext | null;
+}
+
+/** The document read without the fresh query; both readers of this start share one request. */
+function readPlain(s: Startup): Promise<FileRead> {
+  s.plainRead ??= readContentFile(DOCUMENT_PATH);
+  return s.plainRead;
+}
+
+/**
+ * Parses a text of the document once per start: the reads of one start nearly always bring the
+ * same text, and on a cheap phone each parse of a large document costs about as much as the
+ * read itself. Readers of the result must not change it.
+ */
+export function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | null {
+  if (s.parsed?.text !== text) s.parsed = { text, doc: parseDocument(text) };
+  return s.parsed.doc;
 }
 
 /** The app id, the version stamp as plain digits and the update-check address, or null. */
@@ -45,10 +67,10 @@ export function decimalDigits(n: number): string {
 }
 
 /** Step H: hands the document's version to the native shell, through the hand-off object if installed. */
-export async function parseLocalJSON(): Promise<void> {
-  const read = await readContentFile(DOCUMENT_PATH);
+export async function parseLocalJSON(s: Startup): Promise<void> {
+  const read = await readPlain(s);
   if (!read.ok) return;
-  const values = handOffValues(parseDocument(read.text));
+  const values = handOffValues(parseOnce(s, read.text));
   const unzip = shellWindow().plugins?.unzip;
   if (values && unzip && typeof unzip.readJson === 'function') unzip.readJson(...values);
 }
@@ -68,9 +90,9 @@ export function installHandOffObject(): void {
 
 /** Reads the document, stores the app id, reads it again fresh and stores and parses it. */
 export async function getJsonData(s: Startup, screenType: ScreenType): Promise<void> {
-  const first = await readContentFile(DOCUMENT_PATH);
+  const first = await readPlain(s);
   if (!first.ok) return;
-  const doc = parseDocument(first.text);
+  const doc = parseOnce(s, first.text);
   if (!doc) return;
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
@@ -82,18 +104,19 @@ export async function getJsonData(s: Startup, screenType: ScreenType): Promise<v
 export function saveJsonInLocaStorage(s: Startup, text: string, screenType: ScreenType): void {
   if (text.length === 0) return;
   s.lastReadText = text;
-  writeStored('pageJson', text);
+  s.lastReadStored = writeStored('pageJson', text);
   jsonParser(s, screenType);
 }
 
 export function jsonParser(s: Startup, screenType: ScreenType): void {
-  // A device that refuses to store the text still builds the screen from what it read.
-  const stored = readStored('pageJson') || s.lastReadText;
+  // What was just stored need not be read back. A device that refuses to store the text still
+  // builds the screen from what it read.
+  const stored = (s.lastReadStored ? s.lastReadText : readStored('pageJson')) || s.lastReadText;
   if (!stored) {
     if (screenType !== 'index') goToPage(HOME_PAGE);
     return;
   }
-  const doc = parseDocument(stored);
+  const doc = parseOnce(s, stored);
   if (!doc) return;
   const theme = takeThemeValues(doc);
   s.menus.theme = theme;
@@ -130,6 +153,9 @@ export function startScreen(screen: ScreenDefinition): Startup {
     appId: '',
     deviceType: '',
     lastReadText: '',
+    lastReadStored: false,
+    plainRead: null,
+    parsed: null,
     context: null,
   };
   document.body.dataset.screen = screen.screenType;
@@ -142,7 +168,7 @@ export function startScreen(screen: ScreenDefinition): Startup {
   void (async () => {
     await whenLayoutReady();
     await whenShellReady();
-    void parseLocalJSON().catch(() => {});
+    void parseLocalJSON(s).catch(() => {});
     screen.onLayoutReady?.(frame);
     const reading = getJsonData(s, screen.screenType).catch(() => {});
     s.deviceType = currentDeviceType();
