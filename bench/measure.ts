@@ -31,11 +31,27 @@ const PAGE_PROBE = `
 (function () {
   var mark = performance.mark.bind(performance);
   var reported = false;
+  // The time the device's position service took to answer (the location list waits for it).
+  var positionWait = 0;
+  var geo = navigator.geolocation;
+  if (geo) {
+    var ask = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = function (ok, fail, options) {
+      var asked = performance.now();
+      var answered = function (callback) {
+        return function (value) {
+          positionWait = performance.now() - asked;
+          if (callback) callback(value);
+        };
+      };
+      ask(answered(ok), answered(fail), options);
+    };
+  }
   performance.mark = function (name, options) {
     var entry = mark(name, options);
     if (name === 'content-built' && !reported) {
       reported = true;
-      console.debug('${MARK_MESSAGE} ' + performance.getEntriesByName('content-built')[0].startTime);
+      console.debug('${MARK_MESSAGE} ' + performance.getEntriesByName('content-built')[0].startTime + ' ' + positionWait);
     }
     return entry;
   };
@@ -64,8 +80,14 @@ async function throttledPage(context: BrowserContext, rate = CPU_THROTTLE): Prom
   return [page, cdp];
 }
 
-/** Loads (or reloads) the page; the time of its content-built mark since navigation start. */
-async function load(page: Page, url: string, reload: boolean): Promise<number> {
+/** A load's time to its content-built mark since navigation start, and the position wait within it. */
+interface Timing {
+  mark: number;
+  positionWait: number;
+}
+
+/** Loads (or reloads) the page and reads its timing. */
+async function load(page: Page, url: string, reload: boolean): Promise<Timing> {
   const message = page.waitForEvent('console', {
     predicate: (m) => m.text().startsWith(MARK_MESSAGE),
     timeout: TIMEOUT_MS,
@@ -77,7 +99,8 @@ async function load(page: Page, url: string, reload: boolean): Promise<number> {
   // A missing page never marks: no need to wait for the time-out.
   if (response && response.status() >= 400) throw new Error(`${url} answered ${response.status()}`);
   try {
-    return Number((await message).text().slice(MARK_MESSAGE.length + 1));
+    const [mark, positionWait] = (await message).text().slice(MARK_MESSAGE.length + 1).split(' ').map(Number);
+    return { mark: mark ?? Number.NaN, positionWait: positionWait ?? 0 };
   } catch {
     throw new Error(`no content-built mark within ${TIMEOUT_MS} ms`);
   }
@@ -94,7 +117,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** One cold load: a fresh context, so no cache, no storage, no compiled code from before. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string): Promise<Timing> {
   const context = await newContext(browser);
   try {
     const [page] = await throttledPage(context);
@@ -110,13 +133,14 @@ export async function coldSeries(
   screenUrl: string,
   runs: number,
 ): Promise<Series> {
-  const series: Series = { floor: [], screen: [], failures: 0 };
+  const series: Series = { floor: [], screen: [], positionWaits: [], failures: 0 };
   for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
     try {
       const floor = await coldLoad(browser, floorUrl);
       const screen = await coldLoad(browser, screenUrl);
-      series.floor.push(floor);
-      series.screen.push(screen);
+      series.floor.push(floor.mark);
+      series.screen.push(screen.mark);
+      series.positionWaits.push(screen.positionWait);
     } catch (error) {
       failed(series, error);
     }
@@ -131,7 +155,7 @@ export async function warmSeries(
   screenUrl: string,
   runs: number,
 ): Promise<Series> {
-  const series: Series = { floor: [], screen: [], failures: 0 };
+  const series: Series = { floor: [], screen: [], positionWaits: [], failures: 0 };
   const floorContext = await newContext(browser);
   const screenContext = await newContext(browser);
   try {
@@ -150,8 +174,9 @@ export async function warmSeries(
         await Promise.all([settle(floorPage), settle(screenPage)]);
         const floor = await load(floorPage, floorUrl, true);
         const screen = await load(screenPage, screenUrl, true);
-        series.floor.push(floor);
-        series.screen.push(screen);
+        series.floor.push(floor.mark);
+        series.screen.push(screen.mark);
+        series.positionWaits.push(screen.positionWait);
       } catch (error) {
         failed(series, error);
       }

@@ -10,6 +10,7 @@ import {
   differences,
   median,
   ratios,
+  ratiosWithoutWait,
   type Series,
   type Summary,
   stepCosts,
@@ -104,6 +105,16 @@ export function render(report: RunReport): string {
       );
     }
     lines.push('');
+    for (const page of pages) {
+      const r = get(page, site.scale);
+      const waits = r?.cold.positionWaits.filter((w) => w > 0) ?? [];
+      if (!r || waits.length === 0) continue;
+      lines.push(
+        `- ${page}: the list waits for the device's position; the position service answered after ${ms(median(waits))} (median, cold). ` +
+          `Without that wait the cold ratio is ${cell(summary(ratiosWithoutWait(r.cold)), '×')}.`,
+      );
+    }
+    if (lines.at(-1) !== '') lines.push('');
   }
 
   lines.push('## What each page loads and holds', '');

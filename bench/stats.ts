@@ -27,6 +27,8 @@ export function summary(values: readonly number[]): Summary {
 export interface Series {
   floor: number[];
   screen: number[];
+  /** Per screen load: how long the device's position service took to answer (0: not asked). */
+  positionWaits: number[];
   failures: number;
   /** The first failure's message. */
   error?: string;
@@ -34,6 +36,9 @@ export interface Series {
 
 export const ratios = (s: Series): number[] => s.screen.map((t, i) => t / s.floor[i]!);
 export const differences = (s: Series): number[] => s.screen.map((t, i) => t - s.floor[i]!);
+/** The ratios with the position wait taken off the screen's time: what the app itself costs. */
+export const ratiosWithoutWait = (s: Series): number[] =>
+  s.screen.map((t, i) => (t - (s.positionWaits[i] ?? 0)) / s.floor[i]!);
 
 /** The cold ratio each size should stay within: 1.5x of the floor at 1x, 2x at 10x. */
 export function targetRatio(scale: number): number | null {

@@ -23,6 +23,9 @@ export const LAYOUT_FAILED_NOTICE = 'Requested failed, Please try again later.';
 export const EVENT_ADDED_NOTICE = 'Event added!';
 export const EVENT_NOT_ADDED_NOTICE = 'Event could not be added due to some error!';
 
+/** Card pictures loaded at once, enough for the first screen; the rest load as they come near. */
+export const EAGER_PICTURES = 4;
+
 export const EVENT_LIST_PICTURE_DIR = 'images/event-images/list/';
 export const EVENT_PREVIEW_PICTURE_DIR = 'images/event-images/preview/';
 export const COUPON_LIST_PICTURE_DIR = 'images/coupon-images/list/';

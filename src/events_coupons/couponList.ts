@@ -9,6 +9,7 @@ import {
   BACK_SETTLE_DELAY_MS,
   COUPON_LIST_PICTURE_DIR,
   DETAIL_SLIDE_DELAY_MS,
+  EAGER_PICTURES,
   LIST_REVEAL_DELAY_MS,
   PLACEHOLDER_PICTURE,
 } from './constants';
@@ -102,6 +103,7 @@ function couponCard(s: CouponScreen, record: DocumentRecord, i: number): HTMLLIE
   img.className = 'coupon-card__picture';
   img.alt = '';
   img.decoding = 'async';
+  img.loading = i < EAGER_PICTURES ? 'eager' : 'lazy';
   const imgUrl = text(record.imgUrl);
   img.addEventListener('error', () => {
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;

@@ -11,6 +11,7 @@ import {
   BACK_SETTLE_DELAY_MS,
   DETAIL_MEASURE_DELAY_MS,
   DETAIL_SLIDE_DELAY_MS,
+  EAGER_PICTURES,
   EVENT_DETAIL_EXTRA_PX,
   EVENT_DETAIL_LAYOUT,
   EVENT_LIST_PICTURE_DIR,
@@ -105,6 +106,8 @@ function eventCard(s: EventScreen, record: DocumentRecord, i: number): HTMLLIEle
     img.width = 88;
     img.height = 88;
     img.decoding = 'async';
+    // A long list loads the pictures below the first screen as they come near.
+    img.loading = i < EAGER_PICTURES ? 'eager' : 'lazy';
     img.addEventListener('error', () => {
       img.hidden = true;
     });

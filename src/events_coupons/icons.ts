@@ -1,3 +1,5 @@
+import { iconFromMarkup } from '../shell/iconCache';
+
 /** The screens' icons, drawn inline in the text colour; always decorative (aria-hidden). */
 const PATHS = {
   marker:
@@ -23,7 +25,5 @@ export function iconMarkup(name: IconName, className = ''): string {
 
 /** A fresh icon element. */
 export function icon(name: IconName, className = ''): SVGSVGElement {
-  const template = document.createElement('template');
-  template.innerHTML = iconMarkup(name, className);
-  return template.content.firstElementChild as SVGSVGElement;
+  return iconFromMarkup(iconMarkup(name, className));
 }

@@ -88,12 +88,21 @@ export function galleryImagePreveiw(gallery: GalleryScreen, link_color: string):
   });
 }
 
-function tileElement(tile: GalleryTile, index: number): HTMLLIElement {
+/** The parts every tile shares, built once and cloned per tile. */
+function tilePrototype(): HTMLLIElement {
   const li = document.createElement('li');
-  li.className = tile.span === 2 ? 'gallery-tile gallery-tile--wide' : 'gallery-tile';
+  li.className = 'gallery-tile';
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'gallery-tile-button';
+  li.append(button);
+  return li;
+}
+
+function tileElement(prototype: HTMLLIElement, tile: GalleryTile, index: number): HTMLLIElement {
+  const li = prototype.cloneNode(true) as HTMLLIElement;
+  if (tile.span === 2) li.classList.add('gallery-tile--wide');
+  const button = li.firstElementChild as HTMLButtonElement;
   button.dataset.index = String(index);
   button.setAttribute('aria-label', tileName(tile.caption, index));
   if (tile.width > 0) {
@@ -106,7 +115,6 @@ function tileElement(tile: GalleryTile, index: number): HTMLLIElement {
   } else {
     button.classList.add('gallery-tile-button--empty');
   }
-  li.append(button);
   return li;
 }
 
@@ -118,14 +126,13 @@ function placeGrid(gallery: GalleryScreen): void {
   const { grid, tiles } = gallery;
   const sizes = tiles.map((t) => tileSize(t.width, t.height));
   const placement = placeTiles(sizes);
+  const prototype = tilePrototype();
   const items = tiles.map((tile, i) => {
-    const li = tileElement(tile, i);
+    const li = tileElement(prototype, tile, i);
     const place = placement.places[i] ?? { column: 0, top: 0 };
     const size = sizes[i] ?? { span: 1, height: 1 };
-    li.style.left = `${(place.column * 100) / GRID_COLUMNS}%`;
-    li.style.width = `${(size.span * 100) / GRID_COLUMNS}%`;
-    li.style.top = `calc(var(--col) * ${place.top})`;
-    li.style.height = `calc(var(--col) * ${size.height})`;
+    // One declaration list per tile; the stylesheet turns these numbers into lengths.
+    li.style.cssText = `--column:${place.column};--span:${size.span};--top:${place.top};--height:${size.height}`;
     return li;
   });
   grid.style.height = `calc(var(--col) * ${placement.height})`;

@@ -1,4 +1,5 @@
 /** The icons of the location screens, drawn in currentColor; decorative, so hidden from screen readers. */
+import { iconFromMarkup } from '../shell/iconCache';
 
 const PATHS = {
   info: '<circle cx="12" cy="12" r="9.2" fill="none" stroke="currentColor" stroke-width="2"/><path d="M12 10.6v6" stroke="currentColor" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="7.4" r="1.45" fill="currentColor"/>',
@@ -21,15 +22,9 @@ export type IconName = keyof typeof PATHS;
 
 /** An inline SVG icon element. */
 export function icon(name: IconName, size = 20): SVGSVGElement {
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  svg.setAttribute('class', `icon icon--${name}`);
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', String(size));
-  svg.setAttribute('height', String(size));
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  svg.innerHTML = PATHS[name];
-  return svg;
+  return iconFromMarkup(
+    `<svg class="icon icon--${name}" viewBox="0 0 24 24" width="${size}" height="${size}" aria-hidden="true" focusable="false">${PATHS[name]}</svg>`,
+  );
 }
 
 /** Puts the icons into a page's static layout, where it holds `<span data-icon="name">` places. */

@@ -16,10 +16,8 @@ export interface ListActions {
 type ListTheme = Pick<ThemeValues, 'inner_box_color' | 'inner_box_text_color' | 'link_color'>;
 
 function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
-  const button = document.createElement('button');
+  const button = element('button', 'round-button', action);
   button.type = 'button';
-  button.className = 'round-button';
-  button.dataset.action = action;
   button.setAttribute('aria-label', name);
   const glyph = icon(iconName, 20);
   setStyle(glyph as unknown as HTMLElement, 'color', linkColor);
@@ -33,19 +31,76 @@ function hideWhenMissing(img: HTMLImageElement): void {
   });
 }
 
-/** One list item: thumbnail (only with a picture), name, two address lines, the buttons, distance, chevron. */
-export function locationItem(record: LocationRecord, index: number, theme: ListTheme): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'location-item';
-  li.dataset.index = String(index);
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  action?: keyof ListActions,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (action) el.dataset.action = action;
+  return el;
+}
+
+/**
+ * Everything of an item that is the same for every location: built once per list and cloned
+ * for each item, which is several times faster on a long list than building each from scratch.
+ */
+function itemPrototype(theme: ListTheme): HTMLLIElement {
+  const li = element('li', 'location-item');
   setStyle(li, 'background-color', theme.inner_box_color);
   setStyle(li, 'color', theme.inner_box_text_color);
+  const body = element('div', 'location-body');
+  const buttons = element('div', 'location-buttons');
+  buttons.append(
+    roundButton('Details', 'info', 'details', theme.link_color),
+    roundButton('Show on map', 'marker', 'showOnMap', theme.link_color),
+    roundButton('Call', 'phone', 'call', theme.link_color),
+  );
+  const dist = element('p', 'location-distance');
+  setStyle(dist, 'color', theme.inner_box_text_color);
+  body.append(
+    element('h2', 'location-name', 'order'),
+    element('p', 'location-address', 'order'),
+    element('p', 'location-address', 'order'),
+    buttons,
+    dist,
+  );
+  // The chevron is the keyboard's way to the ordering page; taps on the picture, name and address lead there too.
+  const chevron = element('button', 'location-chevron', 'order');
+  chevron.type = 'button';
+  chevron.setAttribute('aria-label', 'Order online');
+  setStyle(chevron, 'color', theme.inner_box_text_color);
+  chevron.append(icon('chevronRight', 22));
+  li.append(body, chevron);
+  return li;
+}
+
+/** One list item: thumbnail (only with a picture), name, two address lines, the buttons, distance, chevron. */
+function locationItem(prototype: HTMLLIElement, record: LocationRecord, index: number): HTMLLIElement {
+  const li = prototype.cloneNode(true) as HTMLLIElement;
+  li.dataset.index = String(index);
   const headingId = `location-${index}-name`;
+  const body = li.firstElementChild as HTMLElement;
+  const [name, street, city, buttons, dist] = body.children as unknown as [
+    HTMLElement,
+    HTMLElement,
+    HTMLElement,
+    HTMLElement,
+    HTMLElement,
+  ];
+  name.id = headingId;
+  name.textContent = record.heading;
+  street.textContent = record.address;
+  city.textContent = cityLine(record);
+  for (const b of buttons.children) b.setAttribute('aria-describedby', headingId);
+  dist.textContent = distanceLine(record);
+  const chevron = li.lastElementChild as HTMLElement;
+  chevron.setAttribute('aria-describedby', headingId);
+  if (record.order === '') chevron.setAttribute('aria-disabled', 'true');
 
   if (record.imgUrl !== '') {
-    const img = document.createElement('img');
-    img.className = 'location-thumb';
-    img.dataset.action = 'order';
+    const img = element('img', 'location-thumb', 'order');
     img.alt = '';
     img.width = 100;
     img.height = 100;
@@ -53,52 +108,8 @@ export function locationItem(record: LocationRecord, index: number, theme: ListT
     img.loading = index < 4 ? 'eager' : 'lazy';
     hideWhenMissing(img);
     img.src = LOCATION_IMAGE_DIR + record.imgUrl;
-    li.append(img);
+    li.prepend(img);
   }
-
-  const body = document.createElement('div');
-  body.className = 'location-body';
-  const name = document.createElement('h2');
-  name.className = 'location-name';
-  name.id = headingId;
-  name.dataset.action = 'order';
-  name.textContent = record.heading;
-  const street = document.createElement('p');
-  street.className = 'location-address';
-  street.dataset.action = 'order';
-  street.textContent = record.address;
-  const city = document.createElement('p');
-  city.className = 'location-address';
-  city.dataset.action = 'order';
-  city.textContent = cityLine(record);
-
-  const buttons = document.createElement('div');
-  buttons.className = 'location-buttons';
-  buttons.append(
-    roundButton('Details', 'info', 'details', theme.link_color),
-    roundButton('Show on map', 'marker', 'showOnMap', theme.link_color),
-    roundButton('Call', 'phone', 'call', theme.link_color),
-  );
-  for (const b of buttons.children) b.setAttribute('aria-describedby', headingId);
-
-  const dist = document.createElement('p');
-  dist.className = 'location-distance';
-  setStyle(dist, 'color', theme.inner_box_text_color);
-  dist.textContent = distanceLine(record);
-  body.append(name, street, city, buttons, dist);
-
-  // The chevron is the keyboard's way to the ordering page; taps on the picture, name and address lead there too.
-  const chevron = document.createElement('button');
-  chevron.type = 'button';
-  chevron.className = 'location-chevron';
-  chevron.dataset.action = 'order';
-  chevron.setAttribute('aria-label', 'Order online');
-  chevron.setAttribute('aria-describedby', headingId);
-  if (record.order === '') chevron.setAttribute('aria-disabled', 'true');
-  setStyle(chevron, 'color', theme.inner_box_text_color);
-  chevron.append(icon('chevronRight', 22));
-
-  li.append(body, chevron);
   return li;
 }
 
@@ -109,7 +120,8 @@ export function buildLocationList(
   theme: ListTheme,
   actions: ListActions,
 ): void {
-  list.replaceChildren(...records.map((r, i) => locationItem(r, i, theme)));
+  const prototype = itemPrototype(theme);
+  list.replaceChildren(...records.map((r, i) => locationItem(prototype, r, i)));
   if (list.dataset.wired === 'true') return;
   list.dataset.wired = 'true';
   list.addEventListener('click', (event) => {

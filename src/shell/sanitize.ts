@@ -32,12 +32,32 @@ export function refuseDataUris(purifier: typeof DOMPurify): void {
 
 if (DOMPurify.isSupported) refuseDataUris(DOMPurify);
 
+/**
+ * The screens' own sanitiser, configured once: a configuration passed with every call is read
+ * anew every time, which costs more than sanitising a short field.
+ */
+let fragmentPurifier: ReturnType<typeof DOMPurify> | null = null;
+
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!fragmentPurifier) {
+    fragmentPurifier = DOMPurify(window);
+    refuseDataUris(fragmentPurifier);
+    fragmentPurifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true });
+  }
+  return fragmentPurifier;
+}
+
+/** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
+const PLAIN = /^[^<&\r\0]*$/;
+
 /** Sanitised markup as a fragment, ready to be put into the screen. */
 export function sanitizedFragment(html: string): DocumentFragment {
-  return (
-    DOMPurify.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+  if (PLAIN.test(html)) {
+    const fragment = document.createDocumentFragment();
+    if (html !== '') fragment.append(html);
+    return fragment;
+  }
+  return (purifier().sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
 }
 
 /** The words of a fragment without its markup (titles, names, labels, calendar entries). */
