@@ -99,7 +99,11 @@ async function load(page: Page, url: string, reload: boolean): Promise<Timing> {
   // A missing page never marks: no need to wait for the time-out.
   if (response && response.status() >= 400) throw new Error(`${url} answered ${response.status()}`);
   try {
-    const [mark, positionWait] = (await message).text().slice(MARK_MESSAGE.length + 1).split(' ').map(Number);
+    const [mark, positionWait] = (await message)
+      .text()
+      .slice(MARK_MESSAGE.length + 1)
+      .split(' ')
+      .map(Number);
     return { mark: mark ?? Number.NaN, positionWait: positionWait ?? 0 };
   } catch {
     throw new Error(`no content-built mark within ${TIMEOUT_MS} ms`);

@@ -4,10 +4,10 @@
  * of 5,000 gallery tiles. Run: npx vitest bench --run bench/
  */
 import { bench, describe } from 'vitest';
-import { buildContentModel } from '../src/shell/contentModel';
-import type { ConfigDocument } from '../src/shell/documentTypes';
 import { placeTiles, tileSize } from '../src/gallery_links/tileLayout';
 import { rankLocations } from '../src/locations/ranking';
+import { buildContentModel } from '../src/shell/contentModel';
+import type { ConfigDocument } from '../src/shell/documentTypes';
 import { parseDocument } from '../src/shell/readDocument';
 import { generateDocument, PICTURE_POOL, SCALES, USER_POSITION } from './generate';
 

@@ -3,7 +3,7 @@ import { markContentBuilt } from '../shell/perf';
 import { plainText } from '../shell/sanitize';
 import type { ThemeValues } from '../shell/theme';
 import { GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS, GRID_INSET_PX } from './constants';
-import { probePictureSizes } from './probe';
+import { probePictures } from './probe';
 import { GRID_COLUMNS, placeTiles, type TileSpan, tileSize } from './tileLayout';
 import { attachViewer, type PictureViewer } from './viewer';
 
@@ -54,13 +54,16 @@ export async function galleryImageInflator(
   const { grid } = gallery;
   grid.hidden = true;
   const srcs = galleryImageArray.map((name) => GALLERY_PREVIEW_DIR + name);
-  const sizes = await probePictureSizes(srcs);
+  const probed = await probePictures(srcs);
   gallery.tiles = srcs.map((src, i) => {
-    const size = sizes[i] ?? { width: 0, height: 0 };
-    const { span } = tileSize(size.width, size.height);
-    return { src, caption: galleryImageCaptionArray[i] ?? '', ...size, span };
+    const { width = 0, height = 0 } = probed[i] ?? {};
+    const { span } = tileSize(width, height);
+    return { src, caption: galleryImageCaptionArray[i] ?? '', width, height, span };
   });
-  placeGrid(gallery);
+  placeGrid(
+    gallery,
+    probed.map((p) => p.img),
+  );
   armTileTaps(gallery);
   markContentBuilt('gallery');
   setTimeout(() => {
@@ -99,18 +102,23 @@ function tilePrototype(): HTMLLIElement {
   return li;
 }
 
-function tileElement(prototype: HTMLLIElement, tile: GalleryTile, index: number): HTMLLIElement {
+function tileElement(
+  prototype: HTMLLIElement,
+  tile: GalleryTile,
+  index: number,
+  picture: HTMLImageElement | null,
+): HTMLLIElement {
   const li = prototype.cloneNode(true) as HTMLLIElement;
   if (tile.span === 2) li.classList.add('gallery-tile--wide');
   const button = li.firstElementChild as HTMLButtonElement;
   button.dataset.index = String(index);
   button.setAttribute('aria-label', tileName(tile.caption, index));
   if (tile.width > 0) {
-    const img = document.createElement('img');
+    // The element that read the picture's size shows it: it holds the picture already.
+    const img = picture ?? document.createElement('img');
     img.className = 'gallery-tile-picture';
     img.alt = '';
-    img.decoding = 'async';
-    img.src = tile.src;
+    if (!picture) img.src = tile.src;
     button.append(img);
   } else {
     button.classList.add('gallery-tile-button--empty');
@@ -122,13 +130,13 @@ function tileElement(prototype: HTMLLIElement, tile: GalleryTile, index: number)
  * Places the tiles once; lengths are in column widths (the CSS variable --col), so a resize
  * only sets the new column width and the tiles keep their places and classes.
  */
-function placeGrid(gallery: GalleryScreen): void {
+function placeGrid(gallery: GalleryScreen, pictures: ReadonlyArray<HTMLImageElement | null>): void {
   const { grid, tiles } = gallery;
   const sizes = tiles.map((t) => tileSize(t.width, t.height));
   const placement = placeTiles(sizes);
   const prototype = tilePrototype();
   const items = tiles.map((tile, i) => {
-    const li = tileElement(prototype, tile, i);
+    const li = tileElement(prototype, tile, i, pictures[i] ?? null);
     const place = placement.places[i] ?? { column: 0, top: 0 };
     const size = sizes[i] ?? { span: 1, height: 1 };
     // One declaration list per tile; the stylesheet turns these numbers into lengths.

@@ -1,20 +1,28 @@
-/** Natural size of a picture; 0 by 0 when it cannot be read. */
-export interface PictureSize {
+/** A probed picture: its natural size (0 by 0 when it cannot be read) and, when read, the loaded element. */
+export interface ProbedPicture {
   width: number;
   height: number;
+  /** The element that read the picture, ready to be shown: no second load of the same address. */
+  img: HTMLImageElement | null;
 }
 
-function probePicture(src: string): Promise<PictureSize> {
+function probePicture(src: string): Promise<ProbedPicture> {
   return new Promise((resolve) => {
     const img = new Image();
     img.decoding = 'async';
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => resolve({ width: 0, height: 0 });
+    img.onload = () => {
+      img.onload = img.onerror = null;
+      resolve({ width: img.naturalWidth, height: img.naturalHeight, img });
+    };
+    img.onerror = () => {
+      img.onload = img.onerror = null;
+      resolve({ width: 0, height: 0, img: null });
+    };
     img.src = src;
   });
 }
 
 /** Reads all pictures at once, not one after another; the answer keeps the order of `srcs`. */
-export function probePictureSizes(srcs: readonly string[]): Promise<PictureSize[]> {
+export function probePictures(srcs: readonly string[]): Promise<ProbedPicture[]> {
   return Promise.all(srcs.map(probePicture));
 }

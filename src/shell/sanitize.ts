@@ -57,7 +57,9 @@ export function sanitizedFragment(html: string): DocumentFragment {
     if (html !== '') fragment.append(html);
     return fragment;
   }
-  return (purifier().sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
+  return (
+    (purifier().sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment()
+  );
 }
 
 /** The words of a fragment without its markup (titles, names, labels, calendar entries). */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { median, ratios, type Series, stepCosts, summary, targetNote } from '../../bench/stats';
 
-const series = (floor: number[], screen: number[]): Series => ({ floor, screen, positionWaits: [], failures: 0 });
+const series = (floor: number[], screen: number[]): Series => ({
+  floor,
+  screen,
+  positionWaits: [],
+  failures: 0,
+});
 
 describe('benchmark figures', () => {
   it.each([

@@ -16,28 +16,25 @@ function screenMarkup(html: string): string {
 }
 
 const KEPT: Array<[string, string]> = [
-    [
-      'paragraphs and inline styles',
-      '<p style="color: red;">Hi <span style="font-size:14px">there</span></p>',
-    ],
-    ['line breaks and emphasis', 'A<br><strong>B</strong> <em>C</em>'],
-    [
-      'web, phone and mail links',
-      '<a href="https://x.example">x</a><a href="tel:555">t</a><a href="mailto:a@b.c">m</a>',
-    ],
-    ['scheme-less www links', '<a href="www.example.com">w</a>'],
-    ['curly quotes', '\u201cBest\u201d'],
+  ['paragraphs and inline styles', '<p style="color: red;">Hi <span style="font-size:14px">there</span></p>'],
+  ['line breaks and emphasis', 'A<br><strong>B</strong> <em>C</em>'],
+  [
+    'web, phone and mail links',
+    '<a href="https://x.example">x</a><a href="tel:555">t</a><a href="mailto:a@b.c">m</a>',
+  ],
+  ['scheme-less www links', '<a href="www.example.com">w</a>'],
+  ['curly quotes', '\u201cBest\u201d'],
 ];
 
 const DROPPED: Array<[string, string, string]> = [
-    ['scripts', '<p>a<script>alert(1)</script></p>', '<p>a</p>'],
-    ['event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['javascript: in another case', '<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
-    ['data: pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
-    ['style sheets', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
-    ['forms', '<form action="https://evil.example"><input name="pw"></form>', ''],
-    ['frames', '<iframe src="https://evil.example"></iframe>', ''],
+  ['scripts', '<p>a<script>alert(1)</script></p>', '<p>a</p>'],
+  ['event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+  ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+  ['javascript: in another case', '<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+  ['data: pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+  ['style sheets', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+  ['forms', '<form action="https://evil.example"><input name="pw"></form>', ''],
+  ['frames', '<iframe src="https://evil.example"></iframe>', ''],
 ];
 
 describe('rich text sanitiser', () => {
