@@ -129,11 +129,25 @@ function innerContent(value: unknown): InnerContent {
   return inner;
 }
 
+/**
+ * A menu item. Its content is read when first asked for: a screen uses the content of its own
+ * items only, and a large document's other lists would otherwise be copied on every start.
+ */
 function menuItem(value: unknown): MenuItem {
-  return {
-    ...fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const),
-    innerContent: innerContent(obj(value).innerContent),
-  };
+  const source = obj(value).innerContent;
+  let inner: InnerContent | undefined;
+  const item = fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const);
+  return Object.defineProperty(item, 'innerContent', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      inner ??= innerContent(source);
+      return inner;
+    },
+    set: (replacement: InnerContent) => {
+      inner = replacement;
+    },
+  }) as MenuItem;
 }
 
 const PAGE_THEME_FIELDS = [

@@ -92,11 +92,14 @@ export function installHandOffObject(): void {
 export async function getJsonData(s: Startup, screenType: ScreenType): Promise<void> {
   const first = await readPlain(s);
   if (!first.ok) return;
+  // The fresh read is asked for now and travels while the first text is parsed; its text is
+  // used only after the app id is stored.
+  const fresh = readContentFile(DOCUMENT_PATH, { fresh: true });
   const doc = parseOnce(s, first.text);
   if (!doc) return;
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
-  const second = await readContentFile(DOCUMENT_PATH, { fresh: true });
+  const second = await fresh;
   if (!second.ok) return;
   saveJsonInLocaStorage(s, second.text, screenType);
 }
