@@ -18,10 +18,16 @@ export function createOrderState(): OrderState {
 
 export const BLANK_FRAME = 'about:blank';
 
-/** The screen's own start: points the frame at its (empty) address and keeps the tab bar pinned. */
+/**
+ * The screen's own start: puts in the embedded frame with its (empty) address and keeps the tab
+ * bar pinned. The frame is made here, once the screen's frame stands, and not in the page's
+ * markup: an embedded frame moved in the document is torn down and loaded again.
+ */
 export function orderLayoutReady(frame: Frame, state: OrderState): void {
-  const embedded = frame.main.querySelector<HTMLIFrameElement>('.order-frame');
   bindTabBarRepin(frame);
-  if (!embedded) return;
+  const embedded = document.createElement('iframe');
+  embedded.className = 'order-frame';
+  embedded.title = 'Online ordering';
   embedded.src = classifyLink(state.ordertab_url) === 'web' ? state.ordertab_url : BLANK_FRAME;
+  frame.main.append(embedded);
 }
