@@ -1,7 +1,8 @@
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
+import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
-import { plainText, setRichText } from '../shell/sanitize';
+import { setRichText } from '../shell/sanitize';
 import type { ScreenContext } from '../shell/screen';
 import { emptyTheme, orTransparent, setStyle, type ThemeValues } from '../shell/theme';
 import {

@@ -2,8 +2,9 @@ import { openWithSystem } from '../platform/browser';
 import { createCalendarEntry, hasCalendar } from '../platform/calendar';
 import { showNotice } from '../platform/notice';
 import { mapSearchPage } from '../platform/settings';
+import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
-import { plainText, setRichText } from '../shell/sanitize';
+import { setRichText } from '../shell/sanitize';
 import { setStyle } from '../shell/theme';
 import { calendarMoments } from './calendarMoments';
 import {

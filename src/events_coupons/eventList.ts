@@ -2,8 +2,9 @@ import { readContentFile } from '../platform/files';
 import { showNotice } from '../platform/notice';
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
+import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
-import { plainText, setRichText } from '../shell/sanitize';
+import { setRichText } from '../shell/sanitize';
 import type { ScreenContext } from '../shell/screen';
 import { emptyTheme, setStyle, type ThemeValues } from '../shell/theme';
 import {

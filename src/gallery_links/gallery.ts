@@ -1,6 +1,6 @@
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
-import { plainText } from '../shell/sanitize';
+import { plainText } from '../shell/plainText';
 import type { ThemeValues } from '../shell/theme';
 import { GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS, GRID_INSET_PX } from './constants';
 import { probePictures } from './probe';

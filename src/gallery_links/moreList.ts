@@ -1,7 +1,7 @@
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
+import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
-import { plainText } from '../shell/sanitize';
 import { LIST_ARROW_PICTURE, MORE_ICON_DIR, MORE_ICON_FALLBACK, MORE_PAGE } from './constants';
 import { hideListForBuilding, type ListScreen, revealListLater } from './linkRows';
 import { rowPicture } from './rowPicture';

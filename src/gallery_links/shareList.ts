@@ -1,5 +1,5 @@
 import { isAllowedLink } from '../platform/linkPolicy';
-import { plainText } from '../shell/sanitize';
+import { plainText } from '../shell/plainText';
 import { WEBSITE_IMAGE_DIR } from './constants';
 
 /** One entry of the share list: an icon above a label, the whole entry a link. */

@@ -1,5 +1,5 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
-import { plainText } from '../shell/sanitize';
+import { plainText } from '../shell/plainText';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
 import {

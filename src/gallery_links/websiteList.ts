@@ -1,7 +1,7 @@
 import { openChildBrowser } from '../platform/browser';
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { WebsiteEntry } from '../shell/documentTypes';
-import { plainText } from '../shell/sanitize';
+import { plainText } from '../shell/plainText';
 import { setStyle } from '../shell/theme';
 import { WEBSITE_IMAGE_DIR, WEBSITE_PICTURE_FALLBACK } from './constants';
 import { CHEVRON_SVG, hideListForBuilding, type ListScreen, revealListLater } from './linkRows';

@@ -62,12 +62,6 @@ export function sanitizedFragment(html: string): DocumentFragment {
   );
 }
 
-/** The words of a fragment without its markup (titles, names, labels, calendar entries). */
-export function plainText(markup: string): string {
-  if (!/[<&]/.test(markup)) return markup;
-  return (sanitizedFragment(markup).textContent ?? '').trim();
-}
-
 /** Sanitised markup as text (for tools and tests). */
 export function sanitizeRichText(html: string): string {
   return DOMPurify.sanitize(html, SANITIZE_CONFIG);
