@@ -83,7 +83,8 @@ export function render(report: RunReport): string {
   );
   lines.push(
     'Times: navigation start to the `content-built` mark, in ms: median (min–max). ' +
-      'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt.',
+      'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt. ' +
+      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before it places a tile (1x and 10x).',
     '',
   );
   lines.push('| Size | json.txt | Content |', '|---|---|---|');

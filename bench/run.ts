@@ -78,8 +78,9 @@ async function prepareSite(scale: number, poolDir: string): Promise<Site> {
       return rel !== 'json.txt' && rel !== 'images' && !rel.startsWith(`images/`);
     },
   });
-  cpSync(join(BENCH, 'floor.html'), join(dir, 'floor.html'));
-  cpSync(join(BENCH, 'floor.js'), join(dir, 'floor.js'));
+  for (const file of ['floor.html', 'floor.js', 'floor-gallery.html', 'floor-gallery.js']) {
+    cpSync(join(BENCH, file), join(dir, file));
+  }
   const documentBytes = writeContent(dir, generateDocument(scale), poolDir);
   const server = await serve(dir, 0);
   const { port } = server.address() as AddressInfo;
@@ -90,18 +91,33 @@ async function prepareSite(scale: number, poolDir: string): Promise<Site> {
 // The run
 
 interface Job {
+  /** The row's name: a page, or PICTURES_ROW. */
   page: string;
   site: Site;
 }
 
+/**
+ * The photo screen once more, against a floor that also loads every preview picture at once:
+ * the screen must know every picture's width before it places a tile, so this is its own floor.
+ * Up to 10x (1,000 pictures); at 100x it would double the longest part of the run.
+ */
+const PICTURES_ROW = 'photo vs pictures';
+const PICTURES_MAX_SCALE = 10;
+
+function urls(job: Job): { floorUrl: string; screenUrl: string } {
+  const { page, site } = job;
+  if (page === PICTURES_ROW)
+    return { floorUrl: `${site.base}floor-gallery.html`, screenUrl: `${site.base}photo.html` };
+  return { floorUrl: `${site.base}floor.html`, screenUrl: `${site.base}${page}.html` };
+}
+
 async function runJob(browser: Browser, job: Job, progress: () => string): Promise<PageResult> {
   const { page, site } = job;
-  const floorUrl = `${site.base}floor.html`;
-  const screenUrl = `${site.base}${page}.html`;
+  const { floorUrl, screenUrl } = urls(job);
   const t0 = Date.now();
   const cold = await coldSeries(browser, floorUrl, screenUrl, RUNS);
   const warm = await warmSeries(browser, floorUrl, screenUrl, RUNS);
-  const inspection = await inspect(browser, screenUrl);
+  const inspection = page === PICTURES_ROW ? null : await inspect(browser, screenUrl);
   const show = (s: Series) =>
     s.screen.length === 0
       ? 'no mark'
@@ -146,7 +162,14 @@ async function main(): Promise<void> {
     log(`document ${scale}x: ${kb(sites.at(-1)!.documentBytes)} (${describeDocument(scale)})`);
   }
   // The largest documents first, so that the slowest jobs do not end the run alone.
-  const jobs: Job[] = [...sites].reverse().flatMap((site) => PAGE_LIST.map((page) => ({ page, site })));
+  const rows = PAGE_LIST.includes('photo') ? [...PAGE_LIST, PICTURES_ROW] : PAGE_LIST;
+  const jobs: Job[] = [...sites]
+    .reverse()
+    .flatMap((site) =>
+      rows
+        .filter((page) => page !== PICTURES_ROW || site.scale <= PICTURES_MAX_SCALE)
+        .map((page) => ({ page, site })),
+    );
   log(
     `${jobs.length} series of ${RUNS} cold and ${RUNS} warm pairs, ${WORKERS} browser(s), CPU throttled ${CPU_THROTTLE}x`,
   );
@@ -172,7 +195,7 @@ async function main(): Promise<void> {
   const text = render({
     results,
     sizes: sites,
-    pages: PAGE_LIST,
+    pages: rows,
     runs: RUNS,
     workers: WORKERS,
     browserVersion,

@@ -1,0 +1,23 @@
+// The floor of the photo screen: read json.txt, parse it, and load every preview picture of the
+// gallery at once, as the screen must before it can place a tile. Marked like every screen.
+(() => {
+  const PREVIEWS = 'images/gallery-images/preview/';
+  const loaded = (src) =>
+    new Promise((done) => {
+      const img = new Image();
+      img.onload = img.onerror = () => done(img.naturalWidth);
+      img.src = src;
+    });
+  fetch('json.txt')
+    .then((response) => response.text())
+    .then((text) => {
+      const doc = JSON.parse(text);
+      window.__floorDocument = doc;
+      // The last photo.html item of the menu is the gallery's, as on the screen.
+      const items = (doc.menu?.menuItem ?? []).filter((item) => item.functionPerform === 'photo.html');
+      const photos = items.at(-1)?.innerContent?.photo ?? [];
+      return Promise.all(photos.map((p) => loaded(PREVIEWS + p.imageurl)));
+    })
+    .then(() => performance.mark('content-built', { detail: { screen: 'floor-gallery' } }))
+    .catch(() => {});
+})();
