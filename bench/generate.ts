@@ -15,6 +15,9 @@ import { copyFileSync, existsSync, linkSync, mkdirSync, writeFileSync } from 'no
 import { dirname, join, resolve } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { headerTheme, menuTheme, pageTheme } from '../test/fixtures/document';
+import { PAGES } from '../tools/pages.mjs';
+import { rng } from '../tools/rng.mjs';
 
 export const SCALES = [1, 10, 100] as const;
 export type Scale = (typeof SCALES)[number];
@@ -76,18 +79,6 @@ export interface GeneratedDocument {
   pictures: Array<[string, string]>;
 }
 
-/** Small seeded generator (mulberry32): the same document on every run. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (n: number, width = 5) => String(n).padStart(width, '0');
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -99,17 +90,8 @@ const CITIES: Array<[string, string, string]> = [
   ['Champaign', 'IL', '61820'],
   ['Bloomington', 'IL', '61701'],
 ];
-const PAGE_NAMES = [
-  'about.html',
-  'dir.html',
-  'nearme.html',
-  'photo.html',
-  'events.html',
-  'specialfeature.html',
-  'website.html',
-  'more.html',
-  'order.html',
-];
+/** Every page name a menu item can open, the home screen aside. */
+const PAGE_NAMES = PAGES.filter((page) => page !== 'index').map((page) => `${page}.html`);
 
 function storeHours(): Json[] {
   return DAYS.map((day, i) => ({
@@ -312,39 +294,17 @@ export function generateDocument(scale: number): GeneratedDocument {
 
   const doc: Json = {
     app_id: '4242',
-    pageTheme: {
-      fontSize: '14px',
-      fontStyle: 'Arial',
-      globalFontColor: '#222222',
-      bgColor: '#101010',
-      innerPagebgcolor: '#fafafa',
-      innerBoxColor: '#eeeeee',
-      inner_box_color: '#ffffff',
-      inner_box_text_color: '#333333',
+    pageTheme: pageTheme({
       bgImg: picture('background-image', 'home.jpg', 'background.jpg'),
       innerPagebgImg: picture('background-image', 'inner.jpg', 'background.jpg'),
-      splash_bg_image: '',
-    },
+    }),
     menu: {
-      theme: {
-        bgColor: '#202020',
-        fontColor: '#f0f0f0',
-        fontSize: '11px',
-        link_color: '#0a58ca',
-        btn_bg_image: '',
-        btn_txt_color: '',
-        fontFamily: 'Verdana',
-        navigation_shadow_color: '0',
-        section_bar_color: '#8b1e1e',
-        section_bar_dark_color: '#5a1010',
-        section_txt_color: '#ffffff',
-        section_shadow_color: '0',
-      },
+      theme: menuTheme(),
       menuItem,
     },
     header: {
       text: 'Bench Bistro',
-      theme: { fontSize: '18px', fontFamily: 'Georgia', fontColor: '#ffffff', bgColor: '#123456' },
+      theme: headerTheme(),
     },
     websites: { websites: appWebsites },
     last_updated: 1766448000,

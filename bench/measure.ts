@@ -5,7 +5,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { USER_POSITION } from './generate';
 import type { Series } from './stats';
 
@@ -60,6 +60,8 @@ const PAGE_PROBE = `
   window.alert = function () {};
 })();
 `;
+
+const emptySeries = (): Series => ({ floor: [], screen: [], positionWaits: [], failures: 0 });
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -137,7 +139,7 @@ export async function coldSeries(
   screenUrl: string,
   runs: number,
 ): Promise<Series> {
-  const series: Series = { floor: [], screen: [], positionWaits: [], failures: 0 };
+  const series = emptySeries();
   for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
     try {
       const floor = await coldLoad(browser, floorUrl);
@@ -159,7 +161,7 @@ export async function warmSeries(
   screenUrl: string,
   runs: number,
 ): Promise<Series> {
-  const series: Series = { floor: [], screen: [], positionWaits: [], failures: 0 };
+  const series = emptySeries();
   const floorContext = await newContext(browser);
   const screenContext = await newContext(browser);
   try {
@@ -244,10 +246,7 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...CHROMIUM_ARGS,
       // Nothing leaves the machine: outside hosts (maps, fonts, the builder service) fail at once.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],

@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { rng } from './rng.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', 'content');
 const IMAGES = join(ROOT, 'images');
@@ -32,18 +33,6 @@ function mix(c1, c2, t) {
 
 function withAlpha(c, a) {
   return [c[0], c[1], c[2], a];
-}
-
-/** Small seeded generator (mulberry32), so scattered details are the same on every run. */
-function rng(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 // ---------------------------------------------------------------------------------------------

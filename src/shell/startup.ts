@@ -50,7 +50,7 @@ function readPlain(s: Startup): Promise<FileRead> {
  * same text, and on a cheap phone each parse of a large document costs about as much as the
  * read itself. Readers of the result must not change it.
  */
-export function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | null {
+function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | null {
   if (s.parsed?.text !== text) s.parsed = { text, doc: parseDocument(text) };
   return s.parsed.doc;
 }

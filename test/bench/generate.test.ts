@@ -6,19 +6,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { BASE_COUNTS, generateDocument, writeContent, writePicturePool } from '../../bench/generate';
 import { buildContentModel } from '../../src/shell/contentModel';
 import { parseDocument } from '../../src/shell/readDocument';
+import { PAGES } from '../../tools/pages.mjs';
 
-const ALL_PAGES = [
-  'index.html',
-  'about.html',
-  'dir.html',
-  'nearme.html',
-  'photo.html',
-  'events.html',
-  'specialfeature.html',
-  'website.html',
-  'more.html',
-  'order.html',
-];
+const ALL_PAGES = PAGES.map((page) => `${page}.html`);
 
 describe('generated benchmark documents', () => {
   it.each([1, 10])('at %dx every list grows with the scale and the app reads it whole', (scale) => {
