@@ -47,7 +47,7 @@ export function websiteListInflator(screen: ListScreen, websiteValArray: Website
     const entry = websiteValArray[Number(row.dataset.index)];
     if (!entry) return;
     window.scrollTo(0, 0);
-    openChildBrowser(entry.WebsiteURL, 'location=false');
+    openChildBrowser(entry.WebsiteURL, 'location=no');
   };
   revealListLater(screen);
 }

@@ -1,26 +1,40 @@
 import { classifyLink, normaliseLink } from './linkPolicy';
-import { shellWindow } from './shellObjects';
+import { shellFunction, shellObject, shellWindow } from './shellObjects';
 
-/** The options strings that call sites pass to the in-app browser. */
-export type InAppOptions = 'location=no' | 'location=false' | 'closebuttoncaption=done' | undefined;
+/**
+ * The options strings that call sites pass to the in-app browser. "Hidden address bar" is always
+ * `location=no`: Android's in-app browser reads any other value but yes/no as yes.
+ */
+export type InAppOptions = 'location=no' | 'closebuttoncaption=done' | undefined;
 
-/** A scheme-less "www" address can only open in a plain browser window with a scheme in front. */
-function forPlainWindow(url: string): string {
-  return normaliseLink(url).startsWith('www') ? `https://${normaliseLink(url)}` : url;
+/**
+ * The absolute http(s) address that a browser service is given, or null. A scheme-less "www"
+ * address gets `https://` in front: a shell's browser would resolve it against the app's own
+ * address. A relative address is refused: from file:// it would name a local file.
+ */
+export function absoluteWebAddress(raw: string): string | null {
+  if (classifyLink(raw) !== 'web') return null;
+  const clean = normaliseLink(raw);
+  const address = clean.startsWith('www') ? `https://${clean}` : clean;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? address : null;
+  } catch {
+    return null;
+  }
 }
 
-/** A web page in a separate window over the app. Returns false when the link policy refuses it. */
+function inAppBrowserOpen() {
+  return shellFunction(shellObject(shellWindow().cordova)?.InAppBrowser, 'open');
+}
+
+/** A web page in a separate window over the app. Returns false when the address is refused. */
 export function openInAppBrowser(url: string, options?: InAppOptions): boolean {
-  if (classifyLink(url) === 'refused') return false;
-  const inAppBrowser = shellWindow().cordova?.InAppBrowser;
-  if (inAppBrowser) {
-    if (options === undefined) inAppBrowser.open(url, '_blank');
-    else inAppBrowser.open(url, '_blank', options);
-  } else if (options === undefined) {
-    window.open(forPlainWindow(url), '_blank');
-  } else {
-    window.open(forPlainWindow(url), '_blank', options);
-  }
+  const address = absoluteWebAddress(url);
+  if (address === null) return false;
+  const open = inAppBrowserOpen() ?? ((...args: [string, string, string?]) => window.open(...args));
+  if (options === undefined) open(address, '_blank');
+  else open(address, '_blank', options);
   return true;
 }
 
@@ -29,27 +43,25 @@ export function openInAppBrowser(url: string, options?: InAppOptions): boolean {
  * in-app browser with the given options.
  */
 export function openChildBrowser(url: string, fallbackOptions?: InAppOptions): boolean {
-  if (classifyLink(url) === 'refused') return false;
-  const childBrowser = shellWindow().plugins?.childBrowser;
-  if (childBrowser && typeof childBrowser.showWebPage === 'function') {
-    childBrowser.showWebPage(url, { windowName: 'about' });
+  const address = absoluteWebAddress(url);
+  if (address === null) return false;
+  const showWebPage = shellFunction(shellObject(shellWindow().plugins)?.childBrowser, 'showWebPage');
+  if (showWebPage) {
+    showWebPage(address, { windowName: 'about' });
     return true;
   }
-  return openInAppBrowser(url, fallbackOptions);
+  return openInAppBrowser(address, fallbackOptions);
 }
 
 /** The phone's own handler: dialer for tel:, mail composer for mailto:, system browser for the web. */
 export function openWithSystem(url: string): boolean {
   const kind = classifyLink(url);
-  if (kind === 'refused' || kind === 'page') return false;
-  const inAppBrowser = shellWindow().cordova?.InAppBrowser;
-  if (inAppBrowser) {
-    inAppBrowser.open(url, '_system');
-  } else if (kind === 'tel' || kind === 'mailto') {
-    window.location.assign(url);
-  } else {
-    window.open(forPlainWindow(url), '_blank', 'noopener');
-  }
+  const address = kind === 'tel' || kind === 'mailto' ? normaliseLink(url) : absoluteWebAddress(url);
+  if (address === null) return false;
+  const open = inAppBrowserOpen();
+  if (open) open(address, '_system');
+  else if (kind === 'tel' || kind === 'mailto') window.location.assign(address);
+  else window.open(address, '_blank', 'noopener');
   return true;
 }
 

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly APP_MAP_SEARCH_URL?: string;
   readonly APP_POSITION_TIMEOUT_MS?: string;
   readonly APP_REQUEST_TIMEOUT_MS?: string;
+  readonly APP_DEVICE_READY_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

@@ -1,11 +1,8 @@
-import { shellNavigator } from './shellObjects';
+import { shellFunction, shellNavigator } from './shellObjects';
 
 /** A modal notice with one fixed text. */
 export function showNotice(message: string): void {
-  const notification = shellNavigator().notification;
-  if (notification && typeof notification.alert === 'function') {
-    notification.alert(message, () => {}, '', 'OK');
-  } else {
-    window.alert(message);
-  }
+  const alert = shellFunction(shellNavigator().notification, 'alert');
+  if (alert) alert(message, () => {}, '', 'OK');
+  else window.alert(message);
 }

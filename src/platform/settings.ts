@@ -24,6 +24,8 @@ export const settings = {
   positionTimeoutMs: numberSetting(env.APP_POSITION_TIMEOUT_MS, 15_000),
   /** Time-out of the request to the builder service. */
   requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
+  /** How long a screen in a shell waits for `deviceready` before it starts as in a plain browser. */
+  deviceReadyTimeoutMs: numberSetting(env.APP_DEVICE_READY_TIMEOUT_MS, 10_000),
 } as const;
 
 /**

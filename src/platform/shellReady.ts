@@ -1,10 +1,20 @@
-import { shellWindow } from './shellObjects';
+import { settings } from './settings';
+import { shellObject, shellWindow } from './shellObjects';
 
-/** In a Cordova-style shell the plugins are there only after `deviceready`; a browser waits for nothing. */
-export function whenShellReady(): Promise<void> {
-  if (!shellWindow().cordova) return Promise.resolve();
+/**
+ * In a Cordova-style shell the plugins are there only after `deviceready`; a browser waits for
+ * nothing. A plugin that fails to load means `deviceready` never comes: past the bound the
+ * screen starts as in a plain browser rather than stay blank.
+ */
+export function whenShellReady(boundMs: number = settings.deviceReadyTimeoutMs): Promise<void> {
+  if (!shellObject(shellWindow().cordova)) return Promise.resolve();
   return new Promise((resolve) => {
-    document.addEventListener('deviceready', () => resolve(), { once: true });
+    const timer = setTimeout(resolve, boundMs);
+    const ready = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    document.addEventListener('deviceready', ready, { once: true });
   });
 }
 

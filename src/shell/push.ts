@@ -1,9 +1,9 @@
 import { openInAppBrowser } from '../platform/browser';
-import { currentDeviceType, type DeviceType } from '../platform/device';
+import { currentDeviceType, type DeviceType, isAndroidDevice } from '../platform/device';
 import { type PostOutcome, postForm } from '../platform/http';
+import { hasNativeBridge, requestPushToken } from '../platform/nativeBridge';
 import { showNotice } from '../platform/notice';
 import { settings } from '../platform/settings';
-import { shellWindow } from '../platform/shellObjects';
 import { readStored, writeStored } from '../platform/storage';
 import { whenAppIdStored } from './appId';
 
@@ -77,16 +77,23 @@ async function sendDeviceData(token: string, deviceType: () => DeviceType): Prom
   return postForm(deviceDataAddress(), deviceDataFields(appId, token, deviceType()));
 }
 
-/** Asks the native shell for the push token when none has been uploaded yet. */
+/**
+ * The home screen's part. A device whose text names Android asks the shell for the token until
+ * one has been uploaded (also when it names an iPhone too: its upload then says iOS). On iOS
+ * the shell's own bridge delivers the token by itself; a stock shell with only the Firebase
+ * plugin is asked on every start, as that bridge would deliver on every start.
+ */
 export function registerForNotification(): void {
-  if (tokenIsUploaded(readStored('isTokenUpdated'))) return;
-  const bridge = shellWindow().NotificationClass;
-  if (bridge && typeof bridge.getTokenId === 'function') bridge.getTokenId(TOKEN_CALLBACK);
+  if (isAndroidDevice()) {
+    if (!tokenIsUploaded(readStored('isTokenUpdated'))) requestPushToken(TOKEN_CALLBACK, false);
+  } else if (currentDeviceType() === 2 && !hasNativeBridge()) {
+    requestPushToken(TOKEN_CALLBACK, true);
+  }
 }
 
 /**
  * The shell's callback with the token (on iOS the shell calls it by itself). Failures of the
- * upload are silent; only Android remembers the token, so its home screen stops asking.
+ * upload are silent; only an Android device remembers the token, so its home screen stops asking.
  */
 export async function getDeviceToken(token: unknown): Promise<void> {
   try {
@@ -94,7 +101,7 @@ export async function getDeviceToken(token: unknown): Promise<void> {
     const text = tokenText(token);
     if (text === '') return;
     const outcome = await sendDeviceData(text, () => deviceType);
-    if (outcome.kind === 'success' && deviceType === 1) writeStored('isTokenUpdated', text);
+    if (outcome.kind === 'success' && isAndroidDevice()) writeStored('isTokenUpdated', text);
   } catch (error) {
     showNotice(error instanceof Error ? error.message : String(error));
   }

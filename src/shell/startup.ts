@@ -1,7 +1,7 @@
 import { goToPage, openInAppBrowser } from '../platform/browser';
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { type FileRead, readContentFile } from '../platform/files';
-import { shellWindow } from '../platform/shellObjects';
+import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { readStored, writeStored } from '../platform/storage';
 import { storeAppId } from './appId';
@@ -71,21 +71,12 @@ export async function parseLocalJSON(s: Startup): Promise<void> {
   const read = await readPlain(s);
   if (!read.ok) return;
   const values = handOffValues(parseOnce(s, read.text));
-  const unzip = shellWindow().plugins?.unzip;
-  if (values && unzip && typeof unzip.readJson === 'function') unzip.readJson(...values);
+  if (values) handOffContentVersion(...values);
 }
 
 /** The home screen's hand-off object: forwards the three values to the shell's bridge unchanged. */
 export function installHandOffObject(): void {
-  const w = shellWindow();
-  if (!w.plugins) w.plugins = {};
-  if (!w.plugins.unzip) {
-    w.plugins.unzip = {
-      readJson(appId, lastUpdated, url) {
-        shellWindow().NotificationClass?.copyFilesToSdCard?.(appId, lastUpdated, url);
-      },
-    };
-  }
+  installContentHandOff();
 }
 
 /** Reads the document, stores the app id, reads it again fresh and stores and parses it. */
@@ -175,7 +166,7 @@ export function startScreen(screen: ScreenDefinition): Startup {
     screen.onLayoutReady?.(frame);
     const reading = getJsonData(s, screen.screenType).catch(() => {});
     s.deviceType = currentDeviceType();
-    if (s.deviceType === 1 && screen.screenType === 'index') registerForNotification();
+    if (screen.screenType === 'index') registerForNotification();
     await reading;
   })();
   return s;
