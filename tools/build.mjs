@@ -1,22 +1,51 @@
 // Builds the app into dist/: every page gets one classic (non-module) script of its own,
 // so the folder works from file:// inside a WebView as well as from any web sub-path.
+//   node tools/build.mjs            the plain build (a browser preview), into dist/
+//   node tools/build.mjs --shell    the packaged build for a phone shell, into dist-shell/:
+//                                   the same pages with the shell's cordova.js loaded first
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { PAGES as pages } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const forShell = process.argv.includes('--shell');
+const outDir = forShell ? 'dist-shell' : 'dist';
+
+/**
+ * The device-data request leaves from the shell's own origin, and every page's policy allows
+ * only https requests: a plain-http base address would be blocked without a word on the phone.
+ */
+function checkBaseUrl() {
+  const env = { ...loadEnv('production', root, 'APP_'), ...process.env };
+  const baseUrl = env.APP_BASE_URL;
+  if (!baseUrl) return;
+  let protocol = '';
+  try {
+    protocol = new URL(baseUrl).protocol;
+  } catch {}
+  if (protocol !== 'https:') {
+    console.error(
+      `APP_BASE_URL must be an https:// address (got "${baseUrl}"): the app may not send its request anywhere else.`,
+    );
+    process.exit(1);
+  }
+}
 
 /** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */
 const classicScripts = {
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
+    // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
+    // window.cordova and waits for deviceready.
+    const script = forShell ? '<script src="cordova.js"></script>\n    <script defer' : '<script defer';
     return html
-      .replace(/<script type="module" crossorigin/g, '<script defer')
+      .replace(/<script type="module" crossorigin/g, script)
       .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
   },
 };
 
+checkBaseUrl();
 for (const [i, page] of pages.entries()) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
@@ -24,6 +53,7 @@ for (const [i, page] of pages.entries()) {
     plugins: [classicScripts],
     define: { 'import.meta.url': '""' },
     build: {
+      outDir: resolve(root, outDir),
       emptyOutDir: i === 0,
       cssCodeSplit: false,
       copyPublicDir: i === 0,
@@ -38,4 +68,4 @@ for (const [i, page] of pages.entries()) {
     },
   });
 }
-console.log(`built ${pages.length} pages into dist/`);
+console.log(`built ${pages.length} pages into ${outDir}/`);
