@@ -1,0 +1,62 @@
+import { documentWith, menuItem } from '../../test/fixtures/document';
+import { expect, test } from '../fixtures';
+import { contentBuilt, openPackaged } from './packagedApp';
+
+const doc = documentWith({
+  menuItem: [menuItem('events.html', 'Happenings', { events: [] }), menuItem('about.html', 'Contact')],
+});
+const T0 = new Date('2027-01-10T15:00:00.000Z');
+
+test.describe('start-up in the Cordova browser platform', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(T0);
+    await page.addInitScript(() => {
+      // The clock replaces performance marks with fakes that record nothing: note their names.
+      const names: string[] = [];
+      (window as unknown as { __marks: string[] }).__marks = names;
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        names.push(name);
+        return mark(name, options);
+      };
+    });
+  });
+
+  test('nothing starts before the plugins are loaded and deviceready has fired', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('json.txt')) reads.push(r.url());
+    });
+    const { release } = await openPackaged(page, 'index.html', { doc, holdPlugins: true });
+    await page.waitForLoadState('load');
+    await page.clock.runFor(9_000);
+    expect(await page.evaluate(() => typeof (window as unknown as { cordova?: unknown }).cordova)).toBe(
+      'object',
+    );
+    expect(reads).toEqual([]);
+    expect(await contentBuilt(page)).toBe(false);
+
+    release();
+    await expect.poll(() => page.evaluate(() => typeof navigator.notification?.alert)).toBe('function');
+    await page.clock.runFor(100);
+    await expect.poll(() => contentBuilt(page)).toBe(true);
+    expect(reads.length).toBeGreaterThan(0);
+    await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveText([
+      'Happenings',
+      'Contact',
+    ]);
+  });
+
+  test('a deviceready that never comes: the screen starts at the bound, as in a plain browser', async ({
+    page,
+  }) => {
+    await openPackaged(page, 'index.html', { doc, holdPlugins: true });
+    await page.waitForLoadState('load');
+    await page.clock.runFor(9_900);
+    expect(await contentBuilt(page)).toBe(false);
+    await page.clock.runFor(200);
+    await expect.poll(() => contentBuilt(page)).toBe(true);
+    await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveCount(2);
+  });
+});
