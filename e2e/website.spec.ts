@@ -63,24 +63,30 @@ test.describe('web links', () => {
       {
         service: 'childBrowser',
         method: 'showWebPage',
-        args: ['www.example.com/menu', { windowName: 'about' }],
+        args: ['https://www.example.com/menu', { windowName: 'about' }],
       },
     ],
     [
       'the in-app browser',
       { cordova: true },
       1,
-      { service: 'InAppBrowser', method: 'open', args: ['www.example.com/menu', '_blank', 'location=false'] },
+      {
+        service: 'InAppBrowser',
+        method: 'open',
+        args: ['https://www.example.com/menu', '_blank', 'location=no'],
+      },
     ],
     [
       'a new window',
       {},
       0,
-      { service: 'window', method: 'open', args: ['https://blog.example.com/a', '_blank', 'location=false'] },
+      { service: 'window', method: 'open', args: ['https://blog.example.com/a', '_blank', 'location=no'] },
     ],
   ];
   for (const [name, shell, row, call] of opens) {
-    test(`a tap opens the address as stored in ${name} and the list stays`, async ({ page }) => {
+    test(`a tap opens the address (scheme-less "www" with https) in ${name} and the list stays`, async ({
+      page,
+    }) => {
       await openLinks(page, shell);
       await page.evaluate(() => window.scrollTo(0, 200));
       await rows(page).nth(row).tap();

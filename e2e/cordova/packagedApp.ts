@@ -56,6 +56,9 @@ function standInModule(standIns: NativeStandIns): string {
   if (options.launcher) {
     var ln = options.launcher;
     proxy.add('LaunchNavigator', {
+      discoverSupportedApps: function (win) {
+        win({});
+      },
       availableApps: function (win, fail, args) {
         record('LaunchNavigator', 'availableApps', args);
         win({ google_maps: ln.googleMaps === true });
@@ -98,11 +101,11 @@ async function routePlugins(page: Page, standIns: NativeStandIns, held: Promise<
   );
   await page.route('**/cordova_plugins.js', async (route: Route) => {
     const response = await route.fetch();
+    // Appended: a module that merges into the launcher must come after the one that defines it.
+    const extra = extraModules(standIns).map((m) => `,${JSON.stringify(m)}`);
     const list = (await response.text()).replace(
-      'module.exports = [',
-      `module.exports = [${extraModules(standIns)
-        .map((m) => JSON.stringify(m))
-        .join(',')},`,
+      /\]\s*;\s*module\.exports\.metadata/,
+      (end) => extra.join('') + end,
     );
     if (held) await held;
     await route.fulfill({ response, body: list });
