@@ -38,7 +38,11 @@ test.describe('start-up in the Cordova browser platform', () => {
     expect(await contentBuilt(page)).toBe(false);
 
     release();
-    await expect.poll(() => page.evaluate(() => typeof navigator.notification?.alert)).toBe('function');
+    await expect
+      .poll(() =>
+        page.evaluate(() => typeof (navigator as { notification?: { alert?: unknown } }).notification?.alert),
+      )
+      .toBe('function');
     await page.clock.runFor(100);
     await expect.poll(() => contentBuilt(page)).toBe(true);
     expect(reads.length).toBeGreaterThan(0);
