@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, serveDocument, shellCalls, test } from './fixtures';
+import type { ShellOptions } from './shellFakes';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
@@ -218,6 +219,89 @@ test.describe('push registration on iOS', () => {
   });
 });
 
+test.describe('a device text that names both Android and an iPhone', () => {
+  test.use({ userAgent: `${ANDROID} iPhone` });
+
+  test('the token is asked for and the upload says iOS', async ({ page }) => {
+    const builder = await interceptBuilder(page);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true } });
+    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    await call(page, 'getDeviceToken', 'tok-both');
+    await expect
+      .poll(() => builder.bodies)
+      .toEqual([{ app_id: '4242', device_id: 'tok-both', device_type: '2' }]);
+  });
+});
+
+test.describe('a stock shell without the bridge, with the Firebase messaging plugin', () => {
+  /** cordova.plugins.firebase.messaging as the plugin offers it: getToken() answers a promise. */
+  async function withFirebase(page: Page, token: string | null) {
+    await page.addInitScript((answer) => {
+      const w = window as unknown as { cordova?: Record<string, unknown>; __firebaseCalls: string[] };
+      w.__firebaseCalls = [];
+      // Added to the shell's cordova object once the page is parsed, before deviceready.
+      document.addEventListener('DOMContentLoaded', () => {
+        if (!w.cordova) return;
+        w.cordova.plugins = {
+          firebase: {
+            messaging: {
+              requestPermission: () => {
+                w.__firebaseCalls.push('requestPermission');
+                return Promise.resolve();
+              },
+              getToken: () => {
+                w.__firebaseCalls.push('getToken');
+                return answer === null ? Promise.reject(new Error('no token')) : Promise.resolve(answer);
+              },
+            },
+          },
+        };
+      });
+    }, token);
+  }
+  const firebaseCalls = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __firebaseCalls: string[] }).__firebaseCalls);
+
+  test.describe('Android', () => {
+    test.use({ userAgent: ANDROID });
+
+    test('the token comes from the plugin and is uploaded and stored as the bridge would have it', async ({
+      page,
+    }) => {
+      const builder = await interceptBuilder(page);
+      await withFirebase(page, 'fcm-token');
+      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
+      await expect.poll(() => stored(page)).toBe('fcm-token');
+      expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'fcm-token', device_type: '1' }]);
+      expect(await firebaseCalls(page)).toEqual(['getToken']);
+    });
+
+    test('a plugin that gives no token sends nothing and shows nothing', async ({ page }) => {
+      const builder = await interceptBuilder(page);
+      await withFirebase(page, null);
+      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
+      await expect.poll(() => firebaseCalls(page)).toEqual(['getToken']);
+      expect(builder.bodies).toEqual([]);
+      expect(await shellCalls(page, 'window')).toEqual([]);
+    });
+  });
+
+  test.describe('iOS', () => {
+    test.use({ userAgent: IOS });
+
+    test('asks permission, uploads the token as iOS and stores nothing', async ({ page }) => {
+      const builder = await interceptBuilder(page);
+      await withFirebase(page, 'apns-token');
+      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
+      await expect
+        .poll(() => builder.bodies)
+        .toEqual([{ app_id: '4242', device_id: 'apns-token', device_type: '2' }]);
+      expect(await firebaseCalls(page)).toEqual(['requestPermission', 'getToken']);
+      expect(await stored(page)).toBeNull();
+    });
+  });
+});
+
 test.describe('uploadToken failures', () => {
   test.use({ userAgent: ANDROID });
 
@@ -294,6 +378,32 @@ test.describe('openAPNLink', () => {
       ['https://news.example.com/offer?id=7', '_blank', 'closebuttoncaption=done'],
     ]);
   });
+
+  const addresses: Array<[string, string | null]> = [
+    ['https://news.example.com/a', 'https://news.example.com/a'],
+    ['www.news.example.com/a', 'https://www.news.example.com/a'],
+    ['../../etc/passwd', null],
+    ['/etc/passwd', null],
+    ['offer.html', null],
+    ['WWW.news.example.com', null],
+    ['file:///etc/passwd', null],
+    ['//evil.example/x', null],
+    ['https://', null],
+  ];
+  const places: Array<[string, ShellOptions, string]> = [
+    ['the in-app browser', { cordova: true }, 'InAppBrowser'],
+    ['a plain browser window', {}, 'window'],
+  ];
+  for (const [placeName, shell, service] of places) {
+    test(`only absolute web addresses reach ${placeName}`, async ({ page }) => {
+      await openScreen(page, 'events.html', { doc, shell });
+      for (const [address] of addresses) await call(page, 'openAPNLink', address);
+      const opened = (await shellCalls(page, service))
+        .filter((c) => c.method === 'open')
+        .map((c) => c.args[0]);
+      expect(opened).toEqual(addresses.flatMap(([, expected]) => (expected === null ? [] : [expected])));
+    });
+  }
 
   test('in a plain browser it opens a new window with the same options', async ({ page }) => {
     await openScreen(page, 'index.html', { doc });

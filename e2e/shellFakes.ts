@@ -20,6 +20,11 @@ export interface ShellOptions {
   notificationClass?: boolean;
   /** A pre-existing window.plugins registry (the home screen adds `unzip` to it). */
   plugins?: boolean;
+  /**
+   * With `cordova`: every other shell object appears only when `deviceready` fires, as plugins do
+   * in a real shell; a screen that skips the wait finds none of them.
+   */
+  atDeviceReady?: boolean;
 }
 
 export interface ShellCall {
@@ -43,80 +48,87 @@ export function installShellFakes(options: ShellOptions): void {
     });
   };
   if (options.cordova) {
-    w.cordova = {
-      InAppBrowser: {
-        open: (...args: unknown[]) => {
-          record('InAppBrowser', 'open', args);
-          return {};
-        },
-      },
-    };
+    w.cordova = {};
     document.addEventListener('DOMContentLoaded', () => {
-      setTimeout(() => document.dispatchEvent(new Event('deviceready')), 0);
+      setTimeout(() => {
+        if (options.atDeviceReady) installServices();
+        document.dispatchEvent(new Event('deviceready'));
+      }, 0);
     });
   }
-  const plugins: Record<string, unknown> = {};
-  if (options.childBrowser) {
-    plugins.childBrowser = {
-      showWebPage: (...args: unknown[]) => record('childBrowser', 'showWebPage', args),
-    };
-  }
-  if (options.calendar) {
-    const outcome = options.calendar;
-    plugins.calendar = {
-      createEvent: (...args: unknown[]) => {
-        record('calendar', 'createEvent', args);
-        const onSuccess = args[5] as (m?: unknown) => void;
-        const onError = args[6] as (m?: unknown) => void;
-        setTimeout(() => (outcome === 'success' ? onSuccess('ok') : onError('calendar refused')), 0);
-      },
-    };
-  }
-  if (options.plugins || options.childBrowser || options.calendar) w.plugins = plugins;
-  if (options.launchnavigator) {
-    const ln = options.launchnavigator;
-    w.launchnavigator = {
-      APP: { GOOGLE_MAPS: 'google_maps', USER_SELECT: 'user_select' },
-      isAppAvailable: (app: string, cb: (yes: boolean) => void) => {
-        record('launchnavigator', 'isAppAvailable', [app]);
-        setTimeout(() => cb(Boolean(ln.googleMaps)), 0);
-      },
-      navigate: (destination: string, opts: Record<string, unknown>) => {
-        record('launchnavigator', 'navigate', [
-          destination,
-          { ...opts, successCallback: undefined, errorCallback: undefined, app: opts.app },
-        ]);
-        setTimeout(() => {
-          if (ln.outcome === 'success') (opts.successCallback as () => void)?.();
-          else (opts.errorCallback as (e: unknown) => void)?.(ln.error ?? 'failed');
-        }, 0);
-      },
-    };
-  }
-  const nav = navigator as unknown as Record<string, unknown>;
-  if (options.notification) {
-    nav.notification = {
-      alert: (...args: unknown[]) => record('notification', 'alert', args),
-    };
-  } else {
-    window.alert = (message?: unknown) => record('window', 'alert', [message]);
-  }
-  if (options.connection !== undefined) {
-    Object.defineProperty(navigator, 'connection', {
-      value: { type: options.connection },
-      configurable: true,
-    });
-    w.Connection = { NONE: 'none', WIFI: 'wifi', CELL_4G: '4g' };
-  }
-  if (options.notificationClass) {
-    w.NotificationClass = {
-      getTokenId: (...args: unknown[]) => record('NotificationClass', 'getTokenId', args),
-      copyFilesToSdCard: (...args: unknown[]) => record('NotificationClass', 'copyFilesToSdCard', args),
-    };
-  }
+  if (!(options.cordova && options.atDeviceReady)) installServices();
   // window.open in a plain browser: record instead of opening a window.
   window.open = (...args: unknown[]) => {
     record('window', 'open', args);
     return null;
   };
+  if (!options.notification) window.alert = (message?: unknown) => record('window', 'alert', [message]);
+
+  function installServices() {
+    if (options.cordova) {
+      (w.cordova as Record<string, unknown>).InAppBrowser = {
+        open: (...args: unknown[]) => {
+          record('InAppBrowser', 'open', args);
+          return {};
+        },
+      };
+    }
+    const plugins: Record<string, unknown> = {};
+    if (options.childBrowser) {
+      plugins.childBrowser = {
+        showWebPage: (...args: unknown[]) => record('childBrowser', 'showWebPage', args),
+      };
+    }
+    if (options.calendar) {
+      const outcome = options.calendar;
+      plugins.calendar = {
+        createEvent: (...args: unknown[]) => {
+          record('calendar', 'createEvent', args);
+          const onSuccess = args[5] as (m?: unknown) => void;
+          const onError = args[6] as (m?: unknown) => void;
+          setTimeout(() => (outcome === 'success' ? onSuccess('ok') : onError('calendar refused')), 0);
+        },
+      };
+    }
+    if (options.plugins || options.childBrowser || options.calendar) w.plugins = plugins;
+    if (options.launchnavigator) {
+      const ln = options.launchnavigator;
+      w.launchnavigator = {
+        APP: { GOOGLE_MAPS: 'google_maps', USER_SELECT: 'user_select' },
+        isAppAvailable: (app: string, cb: (yes: boolean) => void) => {
+          record('launchnavigator', 'isAppAvailable', [app]);
+          setTimeout(() => cb(Boolean(ln.googleMaps)), 0);
+        },
+        navigate: (destination: string, opts: Record<string, unknown>) => {
+          record('launchnavigator', 'navigate', [
+            destination,
+            { ...opts, successCallback: undefined, errorCallback: undefined, app: opts.app },
+          ]);
+          setTimeout(() => {
+            if (ln.outcome === 'success') (opts.successCallback as () => void)?.();
+            else (opts.errorCallback as (e: unknown) => void)?.(ln.error ?? 'failed');
+          }, 0);
+        },
+      };
+    }
+    const nav = navigator as unknown as Record<string, unknown>;
+    if (options.notification) {
+      nav.notification = {
+        alert: (...args: unknown[]) => record('notification', 'alert', args),
+      };
+    }
+    if (options.connection !== undefined) {
+      Object.defineProperty(navigator, 'connection', {
+        value: { type: options.connection },
+        configurable: true,
+      });
+      w.Connection = { NONE: 'none', WIFI: 'wifi', CELL_4G: '4g' };
+    }
+    if (options.notificationClass) {
+      w.NotificationClass = {
+        getTokenId: (...args: unknown[]) => record('NotificationClass', 'getTokenId', args),
+        copyFilesToSdCard: (...args: unknown[]) => record('NotificationClass', 'copyFilesToSdCard', args),
+      };
+    }
+  }
 }

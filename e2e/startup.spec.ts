@@ -150,3 +150,23 @@ test.describe('screen start-up', () => {
     await expect(page).toHaveURL(/events\.html$/);
   });
 });
+
+test.describe('in a shell, the start waits for deviceready', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  });
+
+  test('the hand-off and the token request reach shell objects that appear only at deviceready', async ({
+    page,
+  }) => {
+    const withStamp = documentWith({ last_updated: 17 });
+    await openScreen(page, 'index.html', {
+      doc: withStamp,
+      shell: { cordova: true, atDeviceReady: true, notificationClass: true },
+    });
+    await expect
+      .poll(async () => (await shellCalls(page, 'NotificationClass')).map((c) => c.method).sort())
+      .toEqual(['copyFilesToSdCard', 'getTokenId']);
+  });
+});
