@@ -413,3 +413,33 @@ test.describe('openAPNLink', () => {
     ]);
   });
 });
+
+test.describe('a window.cordova clobbered by elements', () => {
+  test('a web-link tap still opens the address in a new window, without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const links = documentWith({
+      menuItem: [
+        menuItem('website.html', 'Links', {
+          website: [{ imgUrl: '', heading: 'Blog', WebsiteURL: 'https://blog.example.com/' }],
+        }),
+      ],
+    });
+    await openScreen(page, 'website.html', { doc: links });
+    // What rich text can leave on the page: named elements shadow window.cordova and window.plugins.
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<a id="cordova"></a><a id="cordova" name="InAppBrowser"></a><a id="plugins"></a>',
+      );
+    });
+    expect(await page.evaluate(() => String((window as unknown as { cordova: unknown }).cordova))).toContain(
+      'HTMLCollection',
+    );
+    await page.getByRole('main').getByRole('link', { name: 'Blog' }).click();
+    await expect
+      .poll(async () => (await shellCalls(page, 'window')).map((c) => c.args))
+      .toEqual([['https://blog.example.com/', '_blank', 'location=no']]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { absoluteWebAddress } from '../../src/platform/browser';
 import { loadMaps } from '../../src/platform/maps';
 import { requestCurrentPosition } from '../../src/platform/position';
 
@@ -97,5 +99,21 @@ describe('loadMaps', () => {
   it('has no map without a key and without a provided API', async () => {
     expect(await loadMaps()).toBeNull();
     expect(document.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe('absoluteWebAddress', () => {
+  it.each([
+    ['https://a.example/x', 'https://a.example/x'],
+    ['HTTP://a.example', 'HTTP://a.example'],
+    [' www.a.example/x ', 'https://www.a.example/x'],
+    ['../../etc/passwd', null],
+    ['/etc/passwd', null],
+    ['WWW.a.example', null],
+    ['tel:555', null],
+    ['javascript:alert(1)', null],
+    ['https://', null],
+  ])('%j → %j', (raw, expected) => {
+    expect(absoluteWebAddress(raw)).toBe(expected);
   });
 });
