@@ -321,16 +321,24 @@ test.describe('outside links', () => {
     [
       'the in-app browser',
       { cordova: true },
-      (url) => ({ service: 'InAppBrowser', method: 'open', args: [url, '_blank'] }),
+      (url) => ({
+        service: 'InAppBrowser',
+        method: 'open',
+        args: [url.startsWith('www') ? `https://${url}` : url, '_blank'],
+      }),
     ],
     [
       'the child browser',
       { cordova: true, childBrowser: true },
-      (url) => ({ service: 'childBrowser', method: 'showWebPage', args: [url, { windowName: 'about' }] }),
+      (url) => ({
+        service: 'childBrowser',
+        method: 'showWebPage',
+        args: [url.startsWith('www') ? `https://${url}` : url, { windowName: 'about' }],
+      }),
     ],
   ];
   for (const [name, shell, call] of opened) {
-    test(`"www" and "htt" links open unchanged in ${name}`, async ({ page }) => {
+    test(`"www" and "htt" links open in ${name}, "www" with https in front`, async ({ page }) => {
       const urls = ['www.example.com/menu', 'http://example.com/a', 'https://example.com/b?c=1'];
       await openScreen(page, 'events.html', { doc: withMore, shell });
       await addLinks(page, urls);
