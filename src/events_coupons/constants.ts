@@ -10,8 +10,6 @@ export const BACK_CONTROL_DELAY_MS = 550;
 export const BACK_SETTLE_DELAY_MS = 500;
 /** The filled detail is measured this long after filling, once its pictures had a moment to lay out. */
 export const DETAIL_MEASURE_DELAY_MS = 300;
-/** The title bar's height, taken off the window height for the minimum lengths. */
-export const TITLE_BAR_HEIGHT_PX = 45;
 /** Extra length below the event detail, so that its end can be scrolled above the screen's edge. */
 export const EVENT_DETAIL_EXTRA_PX = 200;
 
@@ -33,3 +31,8 @@ export const COUPON_PREVIEW_PICTURE_DIR = 'images/coupon-images/preview/';
 export const PLACEHOLDER_PICTURE = 'images/no_img.jpg';
 
 export const SPECIAL_OFFER = 'Special Offer';
+
+/** A downloaded calendar file's name when the event's heading leaves nothing usable. */
+export const CALENDAR_FILE_FALLBACK_NAME = 'event';
+/** The calendar file's own name for the app that wrote it (its PRODID). */
+export const CALENDAR_PRODUCT_ID = '-//Store app//Events//EN';

@@ -1,15 +1,16 @@
-import { type EventScreen, handOverEvents, startEventScreen } from '../events_coupons/eventList';
+import { type CardScreen, handOverCards, startCardScreen } from '../events_coupons/cardScreen';
+import { eventScreen } from '../events_coupons/eventScreen';
 import { startScreen } from '../shell/startup';
 
-let screen: EventScreen | null = null;
+let screen: CardScreen | null = null;
 
 startScreen({
   screenType: 'eventList',
   titleBar: true,
   onLayoutReady: (frame) => {
-    screen = startEventScreen(frame);
+    screen = startCardScreen(frame, eventScreen);
   },
   build: (ctx) => {
-    if (screen) handOverEvents(screen, ctx);
+    if (screen) handOverCards(screen, ctx, ctx.model.eventValArray);
   },
 });

@@ -1,15 +1,16 @@
-import { type CouponScreen, handOverCoupons, startCouponScreen } from '../events_coupons/couponList';
+import { type CardScreen, handOverCards, startCardScreen } from '../events_coupons/cardScreen';
+import { couponScreen } from '../events_coupons/couponScreen';
 import { startScreen } from '../shell/startup';
 
-let screen: CouponScreen | null = null;
+let screen: CardScreen | null = null;
 
 startScreen({
   screenType: 'coupons',
   titleBar: true,
   onLayoutReady: (frame) => {
-    screen = startCouponScreen(frame);
+    screen = startCardScreen(frame, couponScreen);
   },
   build: (ctx) => {
-    if (screen) handOverCoupons(screen, ctx);
+    if (screen) handOverCards(screen, ctx, ctx.model.couponValArray);
   },
 });
