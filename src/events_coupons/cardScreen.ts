@@ -16,12 +16,7 @@ import {
   detailSlideIn,
   INITIAL_CARD_SCREEN_STATE,
 } from './cardScreenState';
-import {
-  BACK_CONTROL_DELAY_MS,
-  BACK_SETTLE_DELAY_MS,
-  DETAIL_SLIDE_DELAY_MS,
-  LIST_REVEAL_DELAY_MS,
-} from './constants';
+import { DELAYS_MS } from './constants';
 import {
   findRegions,
   type ListAndDetail,
@@ -40,9 +35,8 @@ export interface CardElements {
   button: HTMLButtonElement;
 }
 
-/** What differs between the event and the coupon screens. */
+/** The detail side of a card screen, bound to its regions. */
 export interface CardScreenParts {
-  card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
   /**
    * Fills the detail frame; false when it could not be built (then nothing slides). A filler
    * that waits for something first fills only while `isLatestTap()` holds.
@@ -58,10 +52,12 @@ export interface CardScreenParts {
   onBackRevealed?(): void;
 }
 
+/** What differs between the event and the coupon screens. */
 export interface CardScreenKind {
-  listSelector: string;
-  detailSelector: string;
-  /** Binds the screen's own parts to its regions; their delays go through `steps`. */
+  /** The page's regions are `.<name>-list` and `.<name>-detail`. */
+  name: string;
+  card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
+  /** Binds the detail side to the regions; its delays go through `steps`. */
   bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts;
 }
 
@@ -69,6 +65,7 @@ export interface CardScreenKind {
 export interface CardScreen {
   frame: Frame;
   regions: ListAndDetail;
+  card: CardScreenKind['card'];
   parts: CardScreenParts;
   scheduler: Scheduler;
   /** Cancels what the latest tap or back control still has pending. */
@@ -83,7 +80,7 @@ export interface CardScreen {
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
 export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen {
-  const regions = findRegions(frame, kind.listSelector, kind.detailSelector);
+  const regions = findRegions(frame, `.${kind.name}-list`, `.${kind.name}-detail`);
   const scheduler = createScheduler();
   const pendingSteps: Array<() => void> = [];
   const steps: StepTimer = (delayMs, task) => {
@@ -92,6 +89,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
   const screen: CardScreen = {
     frame,
     regions,
+    card: kind.card,
     parts: kind.bind(regions, steps),
     scheduler,
     pendingSteps,
@@ -116,12 +114,12 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   s.parts.onHandOver?.(ctx.theme);
   setListVisible(s.regions, false);
   const cards = records.map((record, i) => {
-    const { item, button } = s.parts.card(record, i, s.theme);
+    const { item, button } = s.card(record, i, s.theme);
     button.addEventListener('click', () => void cardTap(s, i, button));
     return item;
   });
   s.regions.list.replaceChildren(...cards);
-  s.scheduler.after(LIST_REVEAL_DELAY_MS, () => setListVisible(s.regions, true));
+  s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
 }
 
 /** Moves to the next state and shows what changed. */
@@ -162,8 +160,8 @@ export async function cardTap(s: CardScreen, i: number, card: HTMLButtonElement)
   }
   s.openedCard = card;
   moveTo(s, detailFilled(s.state, i));
-  afterStep(s, DETAIL_SLIDE_DELAY_MS, () => moveTo(s, detailSlideIn(s.state)));
-  afterStep(s, BACK_CONTROL_DELAY_MS, () => {
+  afterStep(s, DELAYS_MS.detailSlide, () => moveTo(s, detailSlideIn(s.state)));
+  afterStep(s, DELAYS_MS.backControl, () => {
     moveTo(s, backRevealed(s.state));
     s.parts.onBackRevealed?.();
   });
@@ -176,5 +174,5 @@ export function backControl(s: CardScreen): void {
   releaseScreenLength(s.regions.main);
   moveTo(s, backTapped(s.state));
   s.openedCard?.focus({ preventScroll: true });
-  afterStep(s, BACK_SETTLE_DELAY_MS, () => moveTo(s, backSettled(s.state)));
+  afterStep(s, DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
 }

@@ -4,7 +4,7 @@ import { setRichText } from '../shell/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../shell/theme';
 import { cardButton } from './cardButton';
 import type { CardElements } from './cardScreen';
-import { COUPON_LIST_PICTURE_DIR, EAGER_PICTURES, PLACEHOLDER_PICTURE } from './constants';
+import { EAGER_PICTURES, PICTURE_DIRS, PLACEHOLDER_PICTURE } from './constants';
 import { couponCardAddressLine, discountText } from './couponText';
 import { icon } from './icons';
 import { specialOfferLine } from './specialOffer';
@@ -20,7 +20,7 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   });
   const imgUrl = text(record.imgUrl);
-  img.src = imgUrl === '' ? PLACEHOLDER_PICTURE : COUPON_LIST_PICTURE_DIR + imgUrl;
+  img.src = imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponList + imgUrl;
 
   const tag = document.createElement('div');
   tag.className = 'discount-tag';

@@ -4,7 +4,7 @@ import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { BACKGROUND_IMAGE_DIR, cssUrl, orTransparent, setStyle, type ThemeValues } from '../shell/theme';
 import type { StepTimer } from './cardScreen';
-import { COUPON_PREVIEW_PICTURE_DIR, DETAIL_MEASURE_DELAY_MS, PLACEHOLDER_PICTURE } from './constants';
+import { DELAYS_MS, PICTURE_DIRS, PLACEHOLDER_PICTURE } from './constants';
 import {
   couponCodeLine,
   couponDetailAddressLine,
@@ -81,7 +81,7 @@ function colourDetail(p: DetailParts, t: ThemeValues): void {
 
 function fillText(p: DetailParts, record: DocumentRecord): void {
   const imgUrl = text(record.imgUrl);
-  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : COUPON_PREVIEW_PICTURE_DIR + imgUrl;
+  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponPreview + imgUrl;
   // Without a picture the detail still fills the screen below the title bar.
   p.content.classList.toggle('coupon-detail__content--no-picture', imgUrl === '');
   // Decided for every coupon: a coupon with a discount shows its line after one without.
@@ -111,7 +111,7 @@ export function createCouponDetail(
     fill(record, theme) {
       colourDetail(p, theme);
       fillText(p, record);
-      steps(DETAIL_MEASURE_DELAY_MS, () => {
+      steps(DELAYS_MS.detailMeasure, () => {
         detailLength = p.content.offsetHeight + TITLE_BAR_HEIGHT_PX;
         setScreenLength(screen, detailLength);
       });

@@ -4,7 +4,7 @@ import { setRichText } from '../shell/sanitize';
 import { setStyle, type ThemeValues } from '../shell/theme';
 import { cardButton } from './cardButton';
 import type { CardElements } from './cardScreen';
-import { EAGER_PICTURES, EVENT_LIST_PICTURE_DIR } from './constants';
+import { EAGER_PICTURES, PICTURE_DIRS } from './constants';
 import { eventAddressLine } from './eventText';
 import { icon } from './icons';
 
@@ -21,7 +21,7 @@ function cardPicture(imgUrl: string, index: number): HTMLImageElement {
   img.addEventListener('error', () => {
     img.hidden = true;
   });
-  img.src = EVENT_LIST_PICTURE_DIR + imgUrl;
+  img.src = PICTURE_DIRS.eventList + imgUrl;
   return img;
 }
 

@@ -6,7 +6,7 @@ import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { setStyle, type ThemeValues } from '../shell/theme';
 import type { StepTimer } from './cardScreen';
-import { DETAIL_MEASURE_DELAY_MS, EVENT_DETAIL_EXTRA_PX, EVENT_PREVIEW_PICTURE_DIR } from './constants';
+import { DELAYS_MS, EVENT_DETAIL_EXTRA_PX, PICTURE_DIRS } from './constants';
 import { addEventToCalendar, type CalendarValues } from './eventCalendar';
 import { eventAddressLine, eventMapQuery } from './eventText';
 import { setScreenLength } from './listDetail';
@@ -53,7 +53,7 @@ function showPicture(root: HTMLElement, imgUrl: string): void {
       picture.addEventListener('error', () => {
         picture.hidden = true;
       });
-      picture.src = EVENT_PREVIEW_PICTURE_DIR + imgUrl;
+      picture.src = PICTURE_DIRS.eventPreview + imgUrl;
     }
   }
   // Without a picture the detail still fills the screen below the title bar.
@@ -109,7 +109,7 @@ export function createEventDetail(
     calendarValues.dayDateFlag = record.dayDateFlag;
     bindLinks(root, record, () => addEventToCalendar(calendarValues));
     // The whole detail can be scrolled through, its end clear of the screen's edge.
-    steps(DETAIL_MEASURE_DELAY_MS, () => setScreenLength(screen, root.offsetHeight + EVENT_DETAIL_EXTRA_PX));
+    steps(DELAYS_MS.detailMeasure, () => setScreenLength(screen, root.offsetHeight + EVENT_DETAIL_EXTRA_PX));
   }
 
   return { fill, calendarValues };
