@@ -74,8 +74,8 @@ export interface CardScreen {
   records: DocumentRecord[];
   theme: ThemeValues;
   headingText: string;
-  /** The card whose detail is shown, to return to on the way back. */
-  openedCard: HTMLButtonElement | null;
+  /** The cards' buttons by position: the way back returns to the one whose detail was shown. */
+  cardButtons: HTMLButtonElement[];
 }
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
@@ -97,7 +97,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     records: [],
     theme: emptyTheme(),
     headingText: '',
-    openedCard: null,
+    cardButtons: [],
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
@@ -113,12 +113,12 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   s.records = records;
   s.parts.onHandOver?.(ctx.theme);
   setListVisible(s.regions, false);
-  const cards = records.map((record, i) => {
-    const { item, button } = s.card(record, i, s.theme);
-    button.addEventListener('click', () => void cardTap(s, i, button));
-    return item;
+  const cards = records.map((record, i) => s.card(record, i, s.theme));
+  s.cardButtons = cards.map(({ button }, i) => {
+    button.addEventListener('click', () => void cardTap(s, i));
+    return button;
   });
-  s.regions.list.replaceChildren(...cards);
+  s.regions.list.replaceChildren(...cards.map(({ item }) => item));
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
 }
 
@@ -143,7 +143,7 @@ function afterStep(s: CardScreen, delayMs: number, task: () => void): void {
 }
 
 /** A tap on the card at position i: the title at once, the detail filled, then the slide. */
-export async function cardTap(s: CardScreen, i: number, card: HTMLButtonElement): Promise<void> {
+export async function cardTap(s: CardScreen, i: number): Promise<void> {
   const record = s.records[i];
   if (record === undefined) return;
   cancelPendingSteps(s);
@@ -158,7 +158,6 @@ export async function cardTap(s: CardScreen, i: number, card: HTMLButtonElement)
     moveTo(s, detailFailed(s.state));
     return;
   }
-  s.openedCard = card;
   moveTo(s, detailFilled(s.state, i));
   afterStep(s, DELAYS_MS.detailSlide, () => moveTo(s, detailSlideIn(s.state)));
   afterStep(s, DELAYS_MS.backControl, () => {
@@ -173,6 +172,6 @@ export function backControl(s: CardScreen): void {
   // The length served the detail only.
   releaseScreenLength(s.regions.main);
   moveTo(s, backTapped(s.state));
-  s.openedCard?.focus({ preventScroll: true });
+  if (s.state.detailIndex !== null) s.cardButtons[s.state.detailIndex]?.focus({ preventScroll: true });
   afterStep(s, DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
 }
