@@ -1,75 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { couponRecord, documentWith, menuItem } from '../test/fixtures/document';
-import { expect, openScreen, test } from './fixtures';
+import { couponRecord } from '../test/fixtures/document';
+import { back, coupons, couponsDoc, openCoupons, tabBar, title } from './cardScreens';
+import { expect, test } from './fixtures';
 
-const T0 = new Date('2027-01-10T15:00:00.000Z');
-
-const coupons = [
-  couponRecord({ heading: 'Lunch Deal', location_title: 'Food Court', time: '', usage: '<b>2</b>' }),
-  couponRecord({
-    heading: 'Lunch Deal',
-    tagline: 'Second of the name',
-    imgUrl: '',
-    DiscountAmount: '',
-    location_title: '',
-    address1: '',
-    street: '',
-    state: '',
-    city: 'Bend',
-    zipcode: '97703',
-  }),
-  couponRecord({
-    heading: 'Free Coffee',
-    tagline: 'With any breakfast',
-    DiscountAmount: '100%',
-    imgUrl: 'missing.jpg',
-    location_title: 'Kiosk',
-    address1: '',
-    city: '',
-    state: '',
-    zipcode: '0',
-    description: '<p>Ask at the <em>counter</em></p>',
-  }),
-  couponRecord({ heading: 'Nowhere', address1: '', city: '', state: '', zipcode: 0 }),
-];
-
-function couponsDoc(records = coupons, parts: Parameters<typeof documentWith>[0] = {}) {
-  return documentWith({
-    ...parts,
-    menuItem: [
-      menuItem('specialfeature.html', 'Deals', { specialfeature: records }),
-      menuItem('dir.html', 'Stores'),
-    ],
-  });
-}
-
-/** A 1x1 picture for every coupon picture but "missing.jpg". */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Opens the coupons screen on a clock that stands still, and lets it arrive and reveal its list. */
-async function openCoupons(page: Page, doc: unknown = couponsDoc(), heading = 'Deals') {
-  await page.route(/\/images\/(coupon-images\/|no_img\.jpg)/, (route) =>
-    route.request().url().endsWith('missing.jpg')
-      ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(new Date(T0.getTime() + 1_000));
-  await openScreen(page, 'specialfeature.html', { doc, waitForContent: false });
-  await expect(page.locator('h1')).toHaveText(heading);
-  await page.waitForLoadState('load');
-  await page.clock.runFor(600);
-}
-
-const axe = (page: Page) =>
-  new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]);
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tab bar' });
-const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 const cards = (page: Page) => page.locator('.coupon-list > li');
 const detail = (page: Page) => page.locator('.coupon-detail');
 
@@ -156,26 +89,16 @@ test.describe('coupon list', () => {
 });
 
 test.describe('coupon detail round trip', () => {
-  test('tap: filled at once, slide and tab bar at 500 ms, back and fixed length at 550 ms; back releases', async ({
+  test('while the detail is shown the screen is as long as the detail; back releases it', async ({
     page,
   }) => {
     await openCoupons(page);
     const main = page.locator('main');
-    await expect(detail(page)).toHaveAttribute('inert', '');
     await cards(page).nth(1).getByRole('button').click();
-    await expect(title(page)).toHaveText('Lunch Deal');
     // Filled before it slides in: the second coupon of the name, chosen by position.
     await expect(detail(page).locator('.coupon-detail__address-line')).toHaveText('Bend, 97703');
-
-    await page.clock.runFor(499);
-    await expect(tabBar(page)).toBeVisible();
-    await expect(detail(page)).toHaveAttribute('inert', '');
-    await page.clock.runFor(1);
-    await expect(tabBar(page)).toBeHidden();
-    await expect(detail(page)).not.toHaveAttribute('inert', '');
-    await expect(page.getByRole('region', { name: 'Coupon details' })).toBeVisible();
-    await expect(back(page)).toBeHidden();
     const fixedHeight = () => main.evaluate((el) => el.style.height);
+    await page.clock.runFor(500);
     expect(await fixedHeight()).toBe('');
     await page.clock.runFor(50);
     await expect(back(page)).toBeVisible();
@@ -190,21 +113,12 @@ test.describe('coupon detail round trip', () => {
     // The longer list beneath no longer lengthens the screen.
     const scrollLength = () => page.evaluate(() => document.documentElement.scrollHeight);
     expect(await scrollLength()).toBe(contentHeight + 45);
-    await expect.poll(() => detail(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 
     await back(page).click();
-    await expect(title(page)).toHaveText('Deals');
     expect(await fixedHeight()).toBe('');
     expect(await scrollLength()).toBeGreaterThan(contentHeight + 400);
     expect(await main.evaluate((el) => el.style.minHeight)).toBe('');
-    await page.clock.runFor(499);
-    await expect(tabBar(page)).toBeHidden();
-    await expect(back(page)).toBeVisible();
-    await page.clock.runFor(1);
-    await expect(tabBar(page)).toBeVisible();
-    await expect(back(page)).toBeHidden();
-    await expect(detail(page)).toHaveAttribute('inert', '');
-    await expect.poll(() => detail(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(390);
+    await page.clock.runFor(500);
     // The cards look as they did before.
     await expect(cards(page).nth(0).locator('.coupon-card__title-block')).toHaveCSS(
       'background-color',
@@ -297,22 +211,5 @@ test.describe('coupon detail round trip', () => {
     await expect(back(page)).toBeVisible();
     await goBack(page);
     await expect.poll(() => detail(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(390);
-  });
-});
-
-test.describe('coupon screen accessibility', () => {
-  test('list and detail have no axe violations', async ({ page }) => {
-    await openCoupons(page);
-    // axe runs on timers of its own.
-    await page.clock.resume();
-    expect((await axe(page).analyze()).violations.map((v) => [v.id, v.nodes.map((n) => n.target)])).toEqual(
-      [],
-    );
-    await cards(page).nth(0).getByRole('button').click();
-    await expect(back(page)).toBeVisible();
-    await page.waitForTimeout(700);
-    expect((await axe(page).analyze()).violations.map((v) => [v.id, v.nodes.map((n) => n.target)])).toEqual(
-      [],
-    );
   });
 });

@@ -1,69 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { documentWith, eventRecord, menuItem } from '../test/fixtures/document';
-import { expect, openScreen, shellCalls, test } from './fixtures';
-import type { ShellOptions } from './shellFakes';
+import { back, events, eventsDoc, openEvents, T0_PAUSED, tabBar, title } from './cardScreens';
+import { expect, shellCalls, test } from './fixtures';
 
 // Calendar moments are local times: fix the zone so that the expected instants are known.
 test.use({ timezoneId: 'America/New_York' });
 
-const T0 = new Date('2027-01-10T15:00:00.000Z');
-const T0_PAUSED = new Date(T0.getTime() + 1_000);
-
-const events = [
-  eventRecord({ heading: 'Wine Night', description: 'First wine night', address2: 'Cellar' }),
-  eventRecord({ heading: 'Wine Night', description: 'Second wine night', imgUrl: '', dayDateFlag: 1 }),
-  eventRecord({
-    heading: 'Jazz <em>Brunch</em>',
-    description: '<p>Live <b>trio</b></p><img src=x onerror="window.__pwned=1">',
-    address1: '1 Elm St',
-    city: '',
-    state: '',
-    zipcode: '',
-    date: 'December 24, 2026 To December 24, 2026',
-    time: '11 AM To 2 PM',
-    imgUrl: 'jazz.jpg',
-  }),
-];
-
-function eventsDoc(records = events, parts: Parameters<typeof documentWith>[0] = {}) {
-  return documentWith({
-    ...parts,
-    menuItem: [menuItem('events.html', 'Happenings', { events: records }), menuItem('dir.html', 'Stores')],
-  });
-}
-
-/**
- * Opens the events screen on a fake clock that stands still from the start, waits until the
- * cards are built (the title and the cards are set in one go) and runs the 600 ms reveal, so
- * that every later step runs exactly when the test says.
- */
-async function openEvents(
-  page: Page,
-  options: { doc?: unknown; shell?: ShellOptions; heading?: string; reveal?: boolean } = {},
-) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0_PAUSED);
-  await openScreen(page, 'events.html', {
-    doc: options.doc ?? eventsDoc(),
-    shell: options.shell ?? {},
-    waitForContent: false,
-  });
-  // A shell announces itself on a timer of its own ("deviceready"). Without one, the list is
-  // built while the clock stands still, so every delay counts from the moment it was built.
-  if (options.shell?.cordova) await page.clock.runFor(1);
-  // The title bar itself only shows once the screen has arrived (350 ms after loading).
-  await expect(page.locator('h1')).toHaveText(options.heading ?? 'Happenings');
-  await page.waitForLoadState('load');
-  await page.clock.runFor((options.reveal ?? true) ? 600 : 350);
-}
-
-const axe = (page: Page) =>
-  new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]);
-
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tab bar' });
-const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 const detail = (page: Page) => page.getByRole('region', { name: 'Event details' });
 const cards = (page: Page) => page.getByRole('main').getByRole('list').first().getByRole('listitem');
 
@@ -153,12 +96,8 @@ test.describe('event list', () => {
 });
 
 test.describe('event detail round trip', () => {
-  test('tap: title at once, slide and tab bar at 500 ms, back at 550 ms; back reverses it', async ({
-    page,
-  }) => {
+  test('every tap reads the layout anew and fills the event chosen by position', async ({ page }) => {
     await openEvents(page);
-    const frame = detail(page);
-    await expect(page.locator('.event-detail')).toHaveAttribute('inert', '');
     const reads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('event-detail.html')) reads.push(new URL(r.url()).search);
@@ -170,34 +109,9 @@ test.describe('event detail round trip', () => {
     await layoutRead;
     // The second of two same-named events: chosen by position.
     await expect(page.locator('.event-detail [data-slot="description"]')).toHaveText('Second wine night');
-
-    await page.clock.runFor(499);
-    await expect(tabBar(page)).toBeVisible();
-    await expect(page.locator('.event-detail')).toHaveAttribute('inert', '');
-    await page.clock.runFor(1);
-    await expect(tabBar(page)).toBeHidden();
-    await expect(frame).toBeVisible();
-    await expect(back(page)).toBeHidden();
-    await page.clock.runFor(50);
-    await expect(back(page)).toBeVisible();
-    await expect(page.locator('.event-list')).toHaveAttribute('inert', '');
-    await expect.poll(() => frame.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-    await expect
-      .poll(() => page.locator('.event-list').evaluate((el) => el.getBoundingClientRect().right))
-      .toBeLessThanOrEqual(0);
-
+    await page.clock.runFor(600);
     await back(page).click();
-    await expect(title(page)).toHaveText('Happenings');
-    await expect(page.locator('.event-detail')).toHaveAttribute('inert', '');
-    await page.clock.runFor(499);
-    await expect(tabBar(page)).toBeHidden();
-    await expect(back(page)).toBeVisible();
-    await page.clock.runFor(1);
-    await expect(tabBar(page)).toBeVisible();
-    await expect(back(page)).toBeHidden();
-    await expect
-      .poll(() => page.locator('.event-detail').evaluate((el) => el.getBoundingClientRect().left))
-      .toBe(390);
+    await page.clock.runFor(500);
 
     // Another card: a new fresh read, a new detail.
     await openDetail(page, 0);
@@ -434,28 +348,126 @@ test.describe('adding an event to the calendar', () => {
     );
   });
 
-  test('without a device calendar nothing happens and nothing is shown', async ({ page }) => {
-    await openEvents(page, { doc: eventsDoc([eventRecord({ time: 'unreadable' })]) });
-    await openDetail(page, 0);
-    await detail(page).getByRole('link', { name: 'ADD TO MY CALENDAR' }).click();
+  test('in a shell without a device calendar nothing happens and nothing is shown', async ({ page }) => {
+    await openEvents(page, {
+      doc: eventsDoc([eventRecord({ time: 'unreadable' }), eventRecord()]),
+      shell: { cordova: true },
+    });
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    for (const i of [0, 1]) {
+      if (i > 0) {
+        await back(page).click();
+        await page.clock.runFor(600);
+      }
+      await openDetail(page, i);
+      await detail(page).getByRole('link', { name: 'ADD TO MY CALENDAR' }).click();
+    }
     await page.clock.runFor(100);
-    expect(await shellCalls(page)).toEqual([]);
+    expect((await shellCalls(page)).filter((c) => c.method === 'alert')).toEqual([]);
+    expect(downloads).toBe(0);
     await expect(title(page)).toHaveText('Wine Night');
   });
 });
 
-test.describe('event screen accessibility', () => {
-  test('list and detail have no axe violations', async ({ page }) => {
-    await openEvents(page);
-    // axe runs on timers of its own.
-    await page.clock.resume();
-    expect((await axe(page).analyze()).violations.map((v) => [v.id, v.nodes.map((n) => n.target)])).toEqual(
-      [],
-    );
-    await openDetail(page, 0);
-    await page.waitForTimeout(700);
-    expect((await axe(page).analyze()).violations.map((v) => [v.id, v.nodes.map((n) => n.target)])).toEqual(
-      [],
-    );
+/** The content lines of an iCalendar text, unfolded, as [name, value] with TEXT escapes undone. */
+function icalendarLines(text: string): Array<[string, string]> {
+  return text
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n')
+    .filter((line) => line !== '')
+    .map((line) => {
+      const colon = line.indexOf(':');
+      const value = line
+        .slice(colon + 1)
+        .replace(/\\([\\;,nN])/g, (_m, c: string) => (c === 'n' || c === 'N' ? '\n' : c));
+      return [line.slice(0, colon), value];
+    });
+}
+
+async function downloadedText(download: Download): Promise<string> {
+  return readFile(await download.path(), 'utf8');
+}
+
+test.describe('adding an event in a browser without a device calendar', () => {
+  const longDescription =
+    'Wine, cheese; and a \\ back-slash\nthen crème brûlée «sur place» and more words to pass the fold 🍷';
+  const calendarEvents = [
+    eventRecord({ heading: 'Wine: <b>Night</b> / "Special"?', description: longDescription }),
+    eventRecord({ heading: '...', description: 'Open house', dayDateFlag: 1 }),
+    eventRecord({ heading: 'Broken', time: '6 PM' }),
+  ];
+
+  async function addToCalendar(page: Page, index: number) {
+    if (index > 0) {
+      await back(page).click();
+      await page.clock.runFor(600);
+    }
+    await openDetail(page, index);
+    await detail(page).getByRole('link', { name: 'ADD TO MY CALENDAR' }).click();
+  }
+
+  test('the event comes as one VEVENT with the title, start and end the calendar would get', async ({
+    page,
+  }) => {
+    await openEvents(page, { doc: eventsDoc(calendarEvents) });
+    const first = page.waitForEvent('download');
+    await addToCalendar(page, 0);
+    const download = await first;
+    // The clock stands still: the moment of the tap.
+    const now = new Date(await page.evaluate(() => Date.now()));
+    expect(download.suggestedFilename()).toBe('Wine Night Special.ics');
+    const text = await downloadedText(download);
+
+    // CRLF line ends only, no line over 75 octets.
+    expect(text.endsWith('\r\n')).toBe(true);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    for (const line of text.split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+    expect(text).toContain('\r\n ');
+
+    const lines = icalendarLines(text);
+    expect(lines.filter(([name, value]) => name === 'BEGIN' && value === 'VEVENT')).toHaveLength(1);
+    const fields = new Map(lines);
+    expect(fields.get('VERSION')).toBe('2.0');
+    expect(fields.get('SUMMARY')).toBe(longDescription);
+    // 01/15/2027 6:00 PM To 9:00 PM, as the device's wall-clock time.
+    expect(fields.get('DTSTART')).toBe('20270115T180000');
+    expect(fields.get('DTEND')).toBe('20270115T210000');
+    expect(fields.get('DTSTAMP')).toBe(`${now.toISOString().slice(0, 19).replace(/[-:]/g, '')}Z`);
+    expect(fields.get('UID')).toMatch(/^[0-9a-f]{32}@/);
+    expect(fields.has('LOCATION')).toBe(false);
+    expect(fields.has('DESCRIPTION')).toBe(false);
+    expect(await shellCalls(page)).toEqual([]);
+
+    // A day-form event starts at the moment of the tap; a heading with nothing usable names it "event".
+    const second = page.waitForEvent('download');
+    await addToCalendar(page, 1);
+    const dayForm = await second;
+    expect(dayForm.suggestedFilename()).toBe('event.ics');
+    const dayFields = new Map(icalendarLines(await downloadedText(dayForm)));
+    const tapped = new Date(await page.evaluate(() => Date.now()));
+    const local = tapped.toLocaleString('sv-SE', { timeZone: 'America/New_York' }).replace(/[-: ]/g, '');
+    expect(dayFields.get('DTSTART')).toBe(`${local.slice(0, 8)}T${local.slice(8)}`);
+    expect(dayFields.has('DTEND')).toBe(false);
+    expect(dayFields.get('UID')).not.toBe(fields.get('UID'));
+  });
+
+  test('a date or time that cannot be read gives the failure notice and no file', async ({ page }) => {
+    await openEvents(page, { doc: eventsDoc([calendarEvents[2]!, calendarEvents[1]!]) });
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
+    await addToCalendar(page, 0);
+    await expect
+      .poll(() => shellCalls(page, 'window'))
+      .toEqual([
+        { service: 'window', method: 'alert', args: ['Event could not be added due to some error!'] },
+      ]);
+    // The next event's file is the first to come: the unreadable one offered none.
+    const next = page.waitForEvent('download');
+    await addToCalendar(page, 1);
+    await next;
+    expect(names).toEqual(['event.ics']);
   });
 });

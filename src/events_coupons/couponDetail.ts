@@ -1,12 +1,10 @@
+import type { DocumentRecord } from '../shell/documentTypes';
+import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
-import { BACKGROUND_IMAGE_DIR, cssUrl, orTransparent, setStyle } from '../shell/theme';
-import {
-  COUPON_PREVIEW_PICTURE_DIR,
-  DETAIL_MEASURE_DELAY_MS,
-  PLACEHOLDER_PICTURE,
-  TITLE_BAR_HEIGHT_PX,
-} from './constants';
+import { BACKGROUND_IMAGE_DIR, cssUrl, orTransparent, setStyle, type ThemeValues } from '../shell/theme';
+import type { StepTimer } from './cardScreen';
+import { DELAYS_MS, PICTURE_DIRS, PLACEHOLDER_PICTURE } from './constants';
 import {
   couponCodeLine,
   couponDetailAddressLine,
@@ -15,13 +13,11 @@ import {
   discountText,
   type LineSegment,
 } from './couponText';
-import { type DetailArguments, parseRecord, setScreenLength } from './listDetail';
+import { setScreenLength } from './listDetail';
 
 /** The coupon detail view: one per screen, refilled completely by every tap. */
 export interface CouponDetail {
-  /** The record as JSON text, then the theme values, in the fixed order of DetailArguments. */
-  detailPageHtmlHandlerCoupon(...args: DetailArguments): void;
-  setFrameHeight(contentHeight: number): void;
+  fill(record: DocumentRecord, theme: ThemeValues): void;
   /** The scroll length the last detail needs (content plus the title bar); null before the first fill. */
   readonly detailLength: number | null;
 }
@@ -45,89 +41,81 @@ function fillLine(line: HTMLElement, segments: LineSegment[]): void {
   );
 }
 
-/** Binds the filler to the page's detail frame; `screenLength` is the element whose length it sets. */
-export function createCouponDetail(detailFrame: HTMLElement, screenLength: HTMLElement): CouponDetail {
-  const content = part(detailFrame, '.coupon-detail__content');
-  const card = part(detailFrame, '.coupon-detail__card');
-  const picture = part<HTMLImageElement>(detailFrame, '.coupon-detail__picture');
-  const tag = part(detailFrame, '.discount-tag');
-  const discountLine = part(detailFrame, '.discount-tag__amount');
-  const address = part(detailFrame, '.coupon-detail__address');
-  const addressLine = part(detailFrame, '.coupon-detail__address-line');
-  const marker = part<HTMLElement>(detailFrame, '.coupon-detail__marker');
-  const textBlock = part(detailFrame, '.coupon-detail__text');
-  const description = part(detailFrame, '.coupon-detail__description');
-  const codeLine = part(detailFrame, '.coupon-detail__code-line');
-  const validLine = part(detailFrame, '.coupon-detail__valid');
-  const usageLine = part(detailFrame, '.coupon-detail__usage-line');
-  let detailLength: number | null = null;
-
-  // A picture that fails to load shows the placeholder instead (once, so a missing placeholder stops there).
-  picture.addEventListener('error', () => {
-    if (!picture.src.endsWith(PLACEHOLDER_PICTURE)) picture.src = PLACEHOLDER_PICTURE;
-  });
-
-  function setFrameHeight(contentHeight: number): void {
-    detailLength = contentHeight + TITLE_BAR_HEIGHT_PX;
-    setScreenLength(screenLength, detailLength);
-  }
-
-  function detailPageHtmlHandlerCoupon(
-    json: string,
-    themeFontSize: string,
-    themeInnerPageBackgroundColor: string,
-    innerPageBackGroundImageUrl: string,
-    themeFontFamily: string,
-    _innerBoxTextColor: string,
-    themeFontColor: string,
-    _inner_box_color: string,
-    _inner_box_text_color: string,
-    menuBgColorSection: string,
-    _link_color: string,
-    sectionBarTextColor: string,
-  ): void {
-    const record = parseRecord(json);
-    setStyle(detailFrame, 'color', themeFontColor);
-    setStyle(detailFrame, 'font-size', themeFontSize);
-    setStyle(detailFrame, 'font-family', themeFontFamily);
-    if (innerPageBackGroundImageUrl !== '') {
-      detailFrame.style.backgroundImage = cssUrl(BACKGROUND_IMAGE_DIR + innerPageBackGroundImageUrl);
-      detailFrame.style.backgroundColor = '';
-    } else {
-      detailFrame.style.backgroundImage = '';
-      detailFrame.style.backgroundColor = orTransparent(themeInnerPageBackgroundColor);
-    }
-    card.style.backgroundColor = orTransparent(menuBgColorSection);
-    setStyle(card, 'color', sectionBarTextColor);
-    setStyle(address, 'color', sectionBarTextColor);
-    setStyle(marker, 'color', sectionBarTextColor);
-    setStyle(tag, 'background-color', menuBgColorSection);
-    setStyle(tag, 'color', sectionBarTextColor);
-    setStyle(textBlock, 'background-color', themeInnerPageBackgroundColor);
-    setStyle(textBlock, 'color', themeFontColor);
-
-    const imgUrl = text(record.imgUrl);
-    picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : COUPON_PREVIEW_PICTURE_DIR + imgUrl;
-    content.style.minHeight =
-      imgUrl === '' ? `${Math.max(0, window.innerHeight - TITLE_BAR_HEIGHT_PX)}px` : '';
-
-    // Decided for every coupon: a coupon with a discount shows its line after one without.
-    const discount = discountText(record);
-    discountLine.textContent = discount;
-    discountLine.hidden = discount === '';
-
-    setRichText(description, text(record.description));
-    fillLine(codeLine, couponCodeLine(record));
-    fillLine(validLine, couponValidLine(record));
-    fillLine(usageLine, couponUsageLine(record));
-    setRichText(addressLine, couponDetailAddressLine(record));
-
-    setTimeout(() => setFrameHeight(content.offsetHeight), DETAIL_MEASURE_DELAY_MS);
-  }
-
+/** The parts of the page's detail frame that a fill sets. */
+function detailParts(frame: HTMLElement) {
   return {
-    detailPageHtmlHandlerCoupon,
-    setFrameHeight,
+    frame,
+    content: part(frame, '.coupon-detail__content'),
+    card: part(frame, '.coupon-detail__card'),
+    picture: part<HTMLImageElement>(frame, '.coupon-detail__picture'),
+    tag: part(frame, '.discount-tag'),
+    discountLine: part(frame, '.discount-tag__amount'),
+    address: part(frame, '.coupon-detail__address'),
+    addressLine: part(frame, '.coupon-detail__address-line'),
+    marker: part(frame, '.coupon-detail__marker'),
+    textBlock: part(frame, '.coupon-detail__text'),
+    description: part(frame, '.coupon-detail__description'),
+    codeLine: part(frame, '.coupon-detail__code-line'),
+    validLine: part(frame, '.coupon-detail__valid'),
+    usageLine: part(frame, '.coupon-detail__usage-line'),
+  };
+}
+
+type DetailParts = ReturnType<typeof detailParts>;
+
+/** Backdrop, fonts and colours; they reach the detail alone, the list's cards keep their own. */
+function colourDetail(p: DetailParts, t: ThemeValues): void {
+  setStyle(p.frame, 'color', t.themeFontColor);
+  setStyle(p.frame, 'font-size', t.themeFontSize);
+  setStyle(p.frame, 'font-family', t.themeFontFamily);
+  const picture = t.innerPageBackGroundImageUrl;
+  p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(BACKGROUND_IMAGE_DIR + picture);
+  p.frame.style.backgroundColor = picture === '' ? orTransparent(t.themeInnerPageBackgroundColor) : '';
+  p.card.style.backgroundColor = orTransparent(t.menuBgColorSection);
+  for (const el of [p.card, p.address, p.marker]) setStyle(el, 'color', t.sectionBarTextColor);
+  setStyle(p.tag, 'background-color', t.menuBgColorSection);
+  setStyle(p.tag, 'color', t.sectionBarTextColor);
+  setStyle(p.textBlock, 'background-color', t.themeInnerPageBackgroundColor);
+  setStyle(p.textBlock, 'color', t.themeFontColor);
+}
+
+function fillText(p: DetailParts, record: DocumentRecord): void {
+  const imgUrl = text(record.imgUrl);
+  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponPreview + imgUrl;
+  // Without a picture the detail still fills the screen below the title bar.
+  p.content.classList.toggle('coupon-detail__content--no-picture', imgUrl === '');
+  // Decided for every coupon: a coupon with a discount shows its line after one without.
+  const discount = discountText(record);
+  p.discountLine.textContent = discount;
+  p.discountLine.hidden = discount === '';
+  setRichText(p.description, text(record.description));
+  fillLine(p.codeLine, couponCodeLine(record));
+  fillLine(p.validLine, couponValidLine(record));
+  fillLine(p.usageLine, couponUsageLine(record));
+  setRichText(p.addressLine, couponDetailAddressLine(record));
+}
+
+/** Binds the filler to the page's detail frame; `screen` is the element whose length it sets. */
+export function createCouponDetail(
+  detailFrame: HTMLElement,
+  screen: HTMLElement,
+  steps: StepTimer,
+): CouponDetail {
+  const p = detailParts(detailFrame);
+  let detailLength: number | null = null;
+  // A picture that fails to load shows the placeholder instead (once, so a missing placeholder stops there).
+  p.picture.addEventListener('error', () => {
+    if (!p.picture.src.endsWith(PLACEHOLDER_PICTURE)) p.picture.src = PLACEHOLDER_PICTURE;
+  });
+  return {
+    fill(record, theme) {
+      colourDetail(p, theme);
+      fillText(p, record);
+      steps(DELAYS_MS.detailMeasure, () => {
+        detailLength = p.content.offsetHeight + TITLE_BAR_HEIGHT_PX;
+        setScreenLength(screen, detailLength);
+      });
+    },
     get detailLength() {
       return detailLength;
     },

@@ -1,4 +1,4 @@
-import { LAYOUT_FAILED_NOTICE, LAYOUT_NOT_FOUND_NOTICE, LAYOUT_SERVER_ERROR_NOTICE } from './constants';
+import { LAYOUT_FAILED_NOTICE, LAYOUT_FAILURE_NOTICES } from './constants';
 
 /**
  * The notice for a failed read of a layout, by its status; none when nothing answered at all
@@ -6,7 +6,5 @@ import { LAYOUT_FAILED_NOTICE, LAYOUT_NOT_FOUND_NOTICE, LAYOUT_SERVER_ERROR_NOTI
  */
 export function layoutFailureNotice(status: number): string | null {
   if (status === 0) return null;
-  if (status === 404) return LAYOUT_NOT_FOUND_NOTICE;
-  if (status === 500) return LAYOUT_SERVER_ERROR_NOTICE;
-  return LAYOUT_FAILED_NOTICE;
+  return status === 404 || status === 500 ? LAYOUT_FAILURE_NOTICES[status] : LAYOUT_FAILED_NOTICE;
 }

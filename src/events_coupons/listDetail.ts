@@ -1,13 +1,11 @@
-import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
-import type { ThemeValues } from '../shell/theme';
-import { TITLE_BAR_HEIGHT_PX } from './constants';
+import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 
 /**
- * What the event and coupon screens share: a card list and a detail frame that lies parked
- * beyond the right edge and slides over the list. The slides are CSS transforms in percent of
- * the screen's width (0.6 s, ease-in-out), so a parked frame stays just beyond the right edge
- * whatever the width becomes, without a visible slide.
+ * The regions of a card screen: a card list and a detail frame that lies parked beyond the
+ * right edge and slides over the list. The slides are CSS transforms in percent of the content
+ * area's width (0.6 s, ease-in-out), so a parked frame stays just beyond the right edge whatever
+ * the width becomes, without a visible slide; the list's minimum length is CSS too.
  */
 export interface ListAndDetail {
   main: HTMLElement;
@@ -23,20 +21,25 @@ export function findRegions(frame: Frame, listSelector: string, detailSelector: 
   return { main: frame.main, list, detail };
 }
 
-/** The list area is at least as long as the window below the title bar. */
-export function fitListToWindow(r: ListAndDetail): void {
-  r.list.style.minHeight = `${Math.max(0, window.innerHeight - TITLE_BAR_HEIGHT_PX)}px`;
-}
-
 /**
  * Screen lengths count from the top of the screen, title bar included; the content area below
- * the title bar takes the rest. `fixed` sets the length exactly, otherwise as a minimum; null
- * releases it.
+ * the title bar takes the rest. `fixed` sets the length exactly, otherwise as a minimum.
  */
-export function setScreenLength(main: HTMLElement, length: number | null, fixed = false): void {
-  const value = length === null ? '' : `${Math.max(0, length - TITLE_BAR_HEIGHT_PX)}px`;
-  if (fixed) main.style.height = value;
-  else main.style.minHeight = value;
+export function setScreenLength(main: HTMLElement, length: number, fixed = false): void {
+  const value = `${Math.max(0, length - TITLE_BAR_HEIGHT_PX)}px`;
+  if (fixed) {
+    main.style.height = value;
+    main.classList.add('content--fixed-length');
+  } else {
+    main.style.minHeight = value;
+  }
+}
+
+/** The screen's length follows its content again. */
+export function releaseScreenLength(main: HTMLElement): void {
+  main.style.height = '';
+  main.style.minHeight = '';
+  main.classList.remove('content--fixed-length');
 }
 
 /** The detail frame at its parked place, hidden from everyone; the list in place. */
@@ -59,52 +62,4 @@ export function slideDetailIn(r: ListAndDetail): void {
 /** The list area is hidden until its cards are built and the reveal delay has passed. */
 export function setListVisible(r: ListAndDetail, visible: boolean): void {
   r.list.classList.toggle('card-list--waiting', !visible);
-}
-
-/**
- * The twelve arguments of a detail filler: the record as JSON text, serialised unchanged, then
- * the theme values in the order the fillers take them.
- */
-export type DetailArguments = [
-  json: string,
-  themeFontSize: string,
-  themeInnerPageBackgroundColor: string,
-  innerPageBackGroundImageUrl: string,
-  themeFontFamily: string,
-  innerBoxTextColor: string,
-  themeFontColor: string,
-  inner_box_color: string,
-  inner_box_text_color: string,
-  menuBgColorSection: string,
-  link_color: string,
-  sectionBarTextColor: string,
-];
-
-export function detailArguments(record: DocumentRecord, t: ThemeValues): DetailArguments {
-  return [
-    JSON.stringify(record),
-    t.themeFontSize,
-    t.themeInnerPageBackgroundColor,
-    t.innerPageBackGroundImageUrl,
-    t.themeFontFamily,
-    t.innerBoxTextColor,
-    t.themeFontColor,
-    t.inner_box_color,
-    t.inner_box_text_color,
-    t.menuBgColorSection,
-    t.link_color,
-    t.sectionBarTextColor,
-  ];
-}
-
-/** The record that a detail filler receives as JSON text; anything but an object reads as an empty record. */
-export function parseRecord(json: string): DocumentRecord {
-  try {
-    const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as DocumentRecord)
-      : {};
-  } catch {
-    return {};
-  }
 }

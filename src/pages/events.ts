@@ -1,15 +1,4 @@
-import { type EventScreen, handOverEvents, startEventScreen } from '../events_coupons/eventList';
-import { startScreen } from '../shell/startup';
+import { runCardScreenPage } from '../events_coupons/cardScreenPage';
+import { eventScreen } from '../events_coupons/eventScreen';
 
-let screen: EventScreen | null = null;
-
-startScreen({
-  screenType: 'eventList',
-  titleBar: true,
-  onLayoutReady: (frame) => {
-    screen = startEventScreen(frame);
-  },
-  build: (ctx) => {
-    if (screen) handOverEvents(screen, ctx);
-  },
-});
+runCardScreenPage('eventList', eventScreen, (model) => model.eventValArray);

@@ -1,15 +1,4 @@
-import { type CouponScreen, handOverCoupons, startCouponScreen } from '../events_coupons/couponList';
-import { startScreen } from '../shell/startup';
+import { runCardScreenPage } from '../events_coupons/cardScreenPage';
+import { couponScreen } from '../events_coupons/couponScreen';
 
-let screen: CouponScreen | null = null;
-
-startScreen({
-  screenType: 'coupons',
-  titleBar: true,
-  onLayoutReady: (frame) => {
-    screen = startCouponScreen(frame);
-  },
-  build: (ctx) => {
-    if (screen) handOverCoupons(screen, ctx);
-  },
-});
+runCardScreenPage('coupons', couponScreen, (model) => model.couponValArray);

@@ -1,0 +1,23 @@
+import type { ContentModel } from '../shell/contentModel';
+import type { DocumentRecord, ScreenType } from '../shell/documentTypes';
+import { startScreen } from '../shell/startup';
+import { type CardScreen, type CardScreenKind, handOverCards, startCardScreen } from './cardScreen';
+
+/** A card screen's page: the common start-up, the screen's own start, the hand-over of its records. */
+export function runCardScreenPage(
+  screenType: ScreenType,
+  kind: CardScreenKind,
+  recordsOf: (model: ContentModel) => DocumentRecord[],
+): void {
+  let screen: CardScreen | null = null;
+  startScreen({
+    screenType,
+    titleBar: true,
+    onLayoutReady: (frame) => {
+      screen = startCardScreen(frame, kind);
+    },
+    build: (ctx) => {
+      if (screen) handOverCards(screen, ctx, recordsOf(ctx.model));
+    },
+  });
+}
