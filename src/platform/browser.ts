@@ -9,19 +9,33 @@ function forPlainWindow(url: string): string {
   return normaliseLink(url).startsWith('www') ? `https://${normaliseLink(url)}` : url;
 }
 
+/** What became of an open: refused by the link policy, shown, or no window came back (a blocked pop-up). */
+export type OpenOutcome = 'refused' | 'opened' | 'no-window';
+
+/** True when the shell offers its in-app browser; a plain browser opens new windows instead. */
+export function hasInAppBrowser(): boolean {
+  return shellWindow().cordova?.InAppBrowser !== undefined;
+}
+
+/** A web page in a separate window over the app, telling whether a window came back. */
+export function openInAppWindow(url: string, options?: InAppOptions): OpenOutcome {
+  if (classifyLink(url) === 'refused') return 'refused';
+  const inAppBrowser = shellWindow().cordova?.InAppBrowser;
+  let opened: unknown;
+  if (inAppBrowser) {
+    opened =
+      options === undefined ? inAppBrowser.open(url, '_blank') : inAppBrowser.open(url, '_blank', options);
+  } else {
+    const plainUrl = forPlainWindow(url);
+    opened =
+      options === undefined ? window.open(plainUrl, '_blank') : window.open(plainUrl, '_blank', options);
+  }
+  return opened ? 'opened' : 'no-window';
+}
+
 /** A web page in a separate window over the app. Returns false when the link policy refuses it. */
 export function openInAppBrowser(url: string, options?: InAppOptions): boolean {
-  if (classifyLink(url) === 'refused') return false;
-  const inAppBrowser = shellWindow().cordova?.InAppBrowser;
-  if (inAppBrowser) {
-    if (options === undefined) inAppBrowser.open(url, '_blank');
-    else inAppBrowser.open(url, '_blank', options);
-  } else if (options === undefined) {
-    window.open(forPlainWindow(url), '_blank');
-  } else {
-    window.open(forPlainWindow(url), '_blank', options);
-  }
-  return true;
+  return openInAppWindow(url, options) !== 'refused';
 }
 
 /**
