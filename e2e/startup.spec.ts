@@ -30,6 +30,60 @@ test.describe('screen start-up', () => {
     expect(fresh[0]).toMatch(/^\?t=\d{13}$/);
   });
 
+  test('sends the fresh read with the first and uses its text only once the app id is stored', async ({
+    page,
+  }) => {
+    // The first read is answered only after the fresh one has come back: a start that waits for
+    // the first before it asks for the fresh one never gets either.
+    let freshAnswered: () => void = () => {};
+    const freshBack = new Promise<void>((resolve) => {
+      freshAnswered = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      if (new URL(route.request().url()).search !== '') {
+        await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+        freshAnswered();
+        return;
+      }
+      await freshBack;
+      await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+    });
+    // Notes what storage holds for the app id when the title first shows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __appIdAtTitle?: string | null };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('h1')?.textContent) return;
+        w.__appIdAtTitle = localStorage.getItem('appId');
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openScreen(page, 'events.html', { waitForContent: false });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings', { timeout: 5000 });
+    expect(await page.evaluate(() => (window as unknown as { __appIdAtTitle?: string }).__appIdAtTitle)).toBe(
+      '4242',
+    );
+  });
+
+  test('builds from the text it read when storage refuses it, not from an earlier copy', async ({ page }) => {
+    const older = documentWith({ menuItem: [menuItem('events.html', 'Last week', { events: [] })] });
+    await page.addInitScript((olderText: string) => {
+      localStorage.setItem('pageJson', olderText);
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'pageJson') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    }, JSON.stringify(older));
+    await openScreen(page, 'events.html', { doc });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings');
+    await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveText([
+      'Our Stores',
+      'Gallery',
+      'Happenings',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('appId'))).toBe('4242');
+  });
+
   test('builds the screen from the fresh read when the document changed between the reads', async ({
     page,
   }) => {
