@@ -1,4 +1,5 @@
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
+import { PAGES } from '../tools/pages.mjs';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
 const doc = documentWith({
@@ -28,6 +29,34 @@ test.describe('screen start-up', () => {
     const fresh = reads.filter((q) => q !== '');
     expect(fresh).toHaveLength(1);
     expect(fresh[0]).toMatch(/^\?t=\d{13}$/);
+  });
+
+  test('every page starts the document read itself, and the start-up reads it only once', async ({
+    page,
+  }) => {
+    const plainReads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/json.txt') && url.search === '') plainReads.push(url.pathname);
+    });
+    for (const name of PAGES) {
+      plainReads.length = 0;
+      await openScreen(page, `${name}.html`, { doc, waitForContent: false });
+      // Resource entries are written as each read completes; the fresh one comes from the start-up.
+      const entries = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('json.txt'))
+            .map(
+              (e) =>
+                `${new URL(e.name).search === '' ? 'plain' : 'fresh'} ${(e as PerformanceResourceTiming).initiatorType}`,
+            )
+            .sort(),
+        );
+      await expect.poll(entries).toEqual(['fresh xmlhttprequest', 'plain link']);
+      expect(plainReads, name).toHaveLength(1);
+    }
   });
 
   test('sends the fresh read with the first and uses its text only once the app id is stored', async ({
