@@ -93,6 +93,52 @@ test.describe('screen start-up', () => {
     );
   });
 
+  test('in a shell the reads go out before deviceready; the screen starts at deviceready, before the document', async ({
+    page,
+  }) => {
+    const orderDoc = documentWith({
+      menuItem: [menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })],
+    });
+    // deviceready is held back until the test lets it through.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __holdDeviceReady: boolean };
+      w.__holdDeviceReady = true;
+      document.addEventListener(
+        'deviceready',
+        (e) => {
+          if (w.__holdDeviceReady) e.stopImmediatePropagation();
+        },
+        { capture: true },
+      );
+    });
+    const requested: string[] = [];
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      requested.push(new URL(route.request().url()).search === '' ? 'plain' : 'fresh');
+      await answered;
+      await route.fulfill({ status: 200, body: JSON.stringify(orderDoc) });
+    });
+    await openScreen(page, 'order.html', { shell: { cordova: true }, waitForContent: false });
+    await expect.poll(() => [...requested].sort()).toEqual(['fresh', 'plain']);
+    const embedded = page.getByTitle('Online ordering');
+    await expect(embedded).toHaveCount(0);
+
+    await page.evaluate(() => {
+      (window as unknown as { __holdDeviceReady: boolean }).__holdDeviceReady = false;
+      document.dispatchEvent(new Event('deviceready'));
+    });
+    await expect(embedded).toHaveCount(1);
+    expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
+
+    answer();
+    await expect
+      .poll(async () => (await shellCalls(page, 'InAppBrowser')).map((c) => c.args))
+      .toEqual([['https://order.example.com/', '_blank', 'location=no']]);
+  });
+
   test('builds from the text it read when storage refuses it, not from an earlier copy', async ({ page }) => {
     const older = documentWith({ menuItem: [menuItem('events.html', 'Last week', { events: [] })] });
     await page.addInitScript((olderText: string) => {
