@@ -15,11 +15,11 @@ import { bindTabBarRepin } from './contactLayout';
  */
 export interface OrderState {
   /** The embedded frame's address. Nothing sets it, so the frame stays blank. */
-  ordertab_url: string;
+  frameAddress: string;
 }
 
 export function createOrderState(): OrderState {
-  return { ordertab_url: '' };
+  return { frameAddress: '' };
 }
 
 export const BLANK_FRAME = 'about:blank';
@@ -36,7 +36,7 @@ export function orderLayoutReady(frame: Frame, state: OrderState): void {
   const embedded = document.createElement('iframe');
   embedded.className = 'order-frame';
   embedded.title = 'Online ordering';
-  embedded.src = classifyLink(state.ordertab_url) === 'web' ? state.ordertab_url : BLANK_FRAME;
+  embedded.src = classifyLink(state.frameAddress) === 'web' ? state.frameAddress : BLANK_FRAME;
   frame.main.append(embedded);
 }
 
