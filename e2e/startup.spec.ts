@@ -267,8 +267,9 @@ test.describe('screen start-up', () => {
     ).toEqual([]);
   });
 
-  test('an empty store when parsing leads to the home screen', async ({ page }) => {
-    // A device whose storage refuses every write: the screen still builds from the text it read.
+  test('storage that refuses every write still builds the screen and stays on it', async ({ page }) => {
+    // The screen is built from the text this start read, never from storage, so it never finds
+    // storage empty and never has to fall back to the home screen.
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('full', 'QuotaExceededError');
