@@ -106,10 +106,14 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   storeAppId(doc.app_id);
   const second = await s.reads.fresh;
   if (!second.ok || second.text.length === 0) return;
-  buildScreen(s, second.text);
-  // Written after the build, off the way to the first picture of the screen; nothing in this
-  // start reads it back, so storage that refuses it changes nothing on the screen.
-  storeDocument(second.text);
+  try {
+    buildScreen(s, second.text);
+  } finally {
+    // Written after the build, off the way to the first picture of the screen, and even when a
+    // builder fails; nothing in this start reads it back, so storage that refuses it changes
+    // nothing on the screen.
+    storeDocument(second.text);
+  }
 }
 
 /** Keeps the document's text under `pageJson` for the next start; false when storage refuses it. */
