@@ -82,6 +82,48 @@ test.describe('ordering screen', () => {
     ]);
   });
 
+  test('a blocked pop-up leaves a button that opens the ordering page from a tap', async ({ page }) => {
+    // The plain-browser fake of window.open returns no window, as a pop-up blocker does.
+    const doc = orderDoc([
+      menuItem('order.html', 'Order lunch', { order: ['https://lunch.example.com/menu?x=1'] }),
+      menuItem('order.html', 'Order dinner', { order: ['www.dinner.example.com/order'] }),
+    ]);
+    await openScreen(page, 'order.html', { doc });
+    const buttons = page.getByRole('main').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    await expect(buttons.nth(0)).toHaveAccessibleName(/^Continue to online ordering\s+lunch\.example\.com$/);
+    await expect(buttons.nth(1)).toHaveAccessibleName(
+      /^Continue to online ordering\s+www\.dinner\.example\.com$/,
+    );
+    await expect(main(page)).toHaveCSS('opacity', '1');
+    expect(await axeViolations(page)).toEqual([]);
+    const opens = async () => (await shellCalls(page, 'window')).map((c) => c.args);
+    expect(await opens()).toHaveLength(2);
+
+    await buttons.nth(1).click();
+    expect((await opens()).slice(2)).toEqual([
+      ['https://www.dinner.example.com/order', '_blank', 'location=no'],
+    ]);
+    // The button stays for a later visit back from the ordering page.
+    await expect(buttons).toHaveCount(2);
+  });
+
+  const noButton: Array<[string, Json[], boolean]> = [
+    [
+      'the in-app browser opened the page',
+      [menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })],
+      true,
+    ],
+    ['the address is refused', [menuItem('order.html', 'Order', { order: ['javascript:alert(1)'] })], false],
+  ];
+  for (const [name, items, cordova] of noButton) {
+    test(`shows no button when ${name}`, async ({ page }) => {
+      await openScreen(page, 'order.html', { doc: orderDoc(items), shell: { cordova } });
+      await expect(main(page)).toHaveCSS('opacity', '1');
+      await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
+    });
+  }
+
   test('pins the tab bar to the bottom again 250 ms after a resize', async ({ page }) => {
     const start = new Date(2027, 0, 13, 12, 0, 0);
     await openScreen(page, 'order.html', { doc: orderDoc([]), clock: start, waitForContent: false });

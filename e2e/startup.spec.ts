@@ -1,4 +1,5 @@
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
+import { PAGES } from '../tools/pages.mjs';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
 const doc = documentWith({
@@ -28,6 +29,134 @@ test.describe('screen start-up', () => {
     const fresh = reads.filter((q) => q !== '');
     expect(fresh).toHaveLength(1);
     expect(fresh[0]).toMatch(/^\?t=\d{13}$/);
+  });
+
+  test('every page starts the document read itself, and the start-up reads it only once', async ({
+    page,
+  }) => {
+    const plainReads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/json.txt') && url.search === '') plainReads.push(url.pathname);
+    });
+    for (const name of PAGES) {
+      plainReads.length = 0;
+      await openScreen(page, `${name}.html`, { doc, waitForContent: false });
+      // Resource entries are written as each read completes; the fresh one comes from the start-up.
+      const entries = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('json.txt'))
+            .map(
+              (e) =>
+                `${new URL(e.name).search === '' ? 'plain' : 'fresh'} ${(e as PerformanceResourceTiming).initiatorType}`,
+            )
+            .sort(),
+        );
+      await expect.poll(entries).toEqual(['fresh xmlhttprequest', 'plain link']);
+      expect(plainReads, name).toHaveLength(1);
+    }
+  });
+
+  test('sends the fresh read with the first and uses its text only once the app id is stored', async ({
+    page,
+  }) => {
+    // The first read is answered only after the fresh one has come back: a start that waits for
+    // the first before it asks for the fresh one never gets either.
+    let freshAnswered: () => void = () => {};
+    const freshBack = new Promise<void>((resolve) => {
+      freshAnswered = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      if (new URL(route.request().url()).search !== '') {
+        await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+        freshAnswered();
+        return;
+      }
+      await freshBack;
+      await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+    });
+    // Notes what storage holds for the app id when the title first shows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __appIdAtTitle?: string | null };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('h1')?.textContent) return;
+        w.__appIdAtTitle = localStorage.getItem('appId');
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openScreen(page, 'events.html', { waitForContent: false });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings', { timeout: 5000 });
+    expect(await page.evaluate(() => (window as unknown as { __appIdAtTitle?: string }).__appIdAtTitle)).toBe(
+      '4242',
+    );
+  });
+
+  test('in a shell the reads go out before deviceready; the screen starts at deviceready, before the document', async ({
+    page,
+  }) => {
+    const orderDoc = documentWith({
+      menuItem: [menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })],
+    });
+    // deviceready is held back until the test lets it through.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __holdDeviceReady: boolean };
+      w.__holdDeviceReady = true;
+      document.addEventListener(
+        'deviceready',
+        (e) => {
+          if (w.__holdDeviceReady) e.stopImmediatePropagation();
+        },
+        { capture: true },
+      );
+    });
+    const requested: string[] = [];
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      requested.push(new URL(route.request().url()).search === '' ? 'plain' : 'fresh');
+      await answered;
+      await route.fulfill({ status: 200, body: JSON.stringify(orderDoc) });
+    });
+    await openScreen(page, 'order.html', { shell: { cordova: true }, waitForContent: false });
+    await expect.poll(() => [...requested].sort()).toEqual(['fresh', 'plain']);
+    const embedded = page.getByTitle('Online ordering');
+    await expect(embedded).toHaveCount(0);
+
+    await page.evaluate(() => {
+      (window as unknown as { __holdDeviceReady: boolean }).__holdDeviceReady = false;
+      document.dispatchEvent(new Event('deviceready'));
+    });
+    await expect(embedded).toHaveCount(1);
+    expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
+
+    answer();
+    await expect
+      .poll(async () => (await shellCalls(page, 'InAppBrowser')).map((c) => c.args))
+      .toEqual([['https://order.example.com/', '_blank', 'location=no']]);
+  });
+
+  test('builds from the text it read when storage refuses it, not from an earlier copy', async ({ page }) => {
+    const older = documentWith({ menuItem: [menuItem('events.html', 'Last week', { events: [] })] });
+    await page.addInitScript((olderText: string) => {
+      localStorage.setItem('pageJson', olderText);
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'pageJson') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    }, JSON.stringify(older));
+    await openScreen(page, 'events.html', { doc });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings');
+    await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveText([
+      'Our Stores',
+      'Gallery',
+      'Happenings',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('appId'))).toBe('4242');
   });
 
   test('builds the screen from the fresh read when the document changed between the reads', async ({
@@ -138,8 +267,9 @@ test.describe('screen start-up', () => {
     ).toEqual([]);
   });
 
-  test('an empty store when parsing leads to the home screen', async ({ page }) => {
-    // A device whose storage refuses every write: the screen still builds from the text it read.
+  test('storage that refuses every write still builds the screen and stays on it', async ({ page }) => {
+    // The screen is built from the text this start read, never from storage, so it never finds
+    // storage empty and never has to fall back to the home screen.
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('full', 'QuotaExceededError');

@@ -1,4 +1,4 @@
-import { createOrderState, orderLayoutReady } from '../locations/orderScreen';
+import { buildOrderScreen, createOrderState, orderLayoutReady } from '../locations/orderScreen';
 import { startScreen } from '../shell/startup';
 
 const state = createOrderState();
@@ -7,4 +7,5 @@ startScreen({
   screenType: 'order',
   titleBar: false,
   onLayoutReady: (frame) => orderLayoutReady(frame, state),
+  build: buildOrderScreen,
 });

@@ -28,14 +28,26 @@ function inAppBrowserOpen() {
   return shellFunction(shellObject(shellWindow().cordova)?.InAppBrowser, 'open');
 }
 
+/** What became of an open: refused by the link policy, shown, or no window came back (a blocked pop-up). */
+export type OpenOutcome = 'refused' | 'opened' | 'no-window';
+
+/** True when the shell offers its in-app browser; a plain browser opens new windows instead. */
+export function hasInAppBrowser(): boolean {
+  return inAppBrowserOpen() !== undefined;
+}
+
+/** A web page in a separate window over the app, telling whether a window came back. */
+export function openInAppWindow(url: string, options?: InAppOptions): OpenOutcome {
+  const address = absoluteWebAddress(url);
+  if (address === null) return 'refused';
+  const open = inAppBrowserOpen() ?? ((...args: [string, string, string?]) => window.open(...args));
+  const opened = options === undefined ? open(address, '_blank') : open(address, '_blank', options);
+  return opened ? 'opened' : 'no-window';
+}
+
 /** A web page in a separate window over the app. Returns false when the address is refused. */
 export function openInAppBrowser(url: string, options?: InAppOptions): boolean {
-  const address = absoluteWebAddress(url);
-  if (address === null) return false;
-  const open = inAppBrowserOpen() ?? ((...args: [string, string, string?]) => window.open(...args));
-  if (options === undefined) open(address, '_blank');
-  else open(address, '_blank', options);
-  return true;
+  return openInAppWindow(url, options) !== 'refused';
 }
 
 /**

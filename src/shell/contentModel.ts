@@ -1,7 +1,10 @@
 import { contactDisplayAddress, contactMapQuery, fullAddress, streetLine } from './addresses';
 import type {
   ConfigDocument,
+  ContactObject,
   DocumentRecord,
+  InnerContent,
+  LocationEntry,
   MenuItem,
   ScreenType,
   StoreHoursEntry,
@@ -53,7 +56,6 @@ export interface ContentModel {
   webSiteHeadingArray: string[];
   webSiteLinkArray: string[];
   headingText: string;
-  locationArray: string[];
   locationLatLongArray: string[];
   directionPageAddressAndDistanceArray: LocationRecord[];
   contact: ContactCard | null;
@@ -91,7 +93,6 @@ export function emptyContentModel(): ContentModel {
     webSiteHeadingArray: [],
     webSiteLinkArray: [],
     headingText: '',
-    locationArray: [],
     locationLatLongArray: [],
     directionPageAddressAndDistanceArray: [],
     contact: null,
@@ -129,84 +130,84 @@ export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): 
   return m;
 }
 
+/** One location record of the list; `distance` is left for the ranking. */
+function locationRecord(e: LocationEntry): LocationRecord {
+  const rec: LocationRecord = {
+    distance: '',
+    heading: e.heading,
+    address: streetLine(e),
+    city: e.City,
+    state: e.State,
+    zipCode: e.Zipcode,
+    imgUrl: e.imgUrl,
+    latlng: e.latLong,
+    fullAdd: fullAddress(e),
+    phone: e.Phone,
+    fax: e.Fax,
+    email: e.Email,
+    order: e.OrderOnlineURL,
+    website: e.WebsiteURL,
+    about: e.About,
+  };
+  if (e.StoreHours !== undefined) rec.storeHours = e.StoreHours;
+  return rec;
+}
+
+function contactCard(c: ContactObject, previous: ContactCard | null): ContactCard {
+  const card: ContactCard = {
+    businessName: c.Name,
+    contactAddress: contactDisplayAddress(c),
+    contact_add_map: contactMapQuery(c),
+    aboutUsImage: c.imgUrl,
+    contactMobileNo: c.PhoneNo,
+    contactFaxNo: c.Fax,
+    aboutUsDesc: c.aboutDesc,
+    // These two keep the last non-empty value met among the matching items.
+    aboutWebsite: c.WebsiteURL !== '' ? c.WebsiteURL : (previous?.aboutWebsite ?? ''),
+    contactEmail: c.Email !== '' ? c.Email : (previous?.contactEmail ?? ''),
+  };
+  if (c.StoreHours !== undefined) card.storeHours = c.StoreHours;
+  return card;
+}
+
+/** What each screen type takes from a matching menu item's content. */
+const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) => void> = {
+  index: () => {},
+  // The direction screen lists no stores: only its title comes from the item.
+  direction: () => {},
+  dir: (m, inner) => {
+    const entries = inner.nearme ?? [];
+    m.locationLatLongArray = entries.map((e) => e.latLong);
+    m.directionPageAddressAndDistanceArray = entries.map(locationRecord);
+  },
+  contactus: (m, inner) => {
+    if (inner.about !== undefined) m.contact = contactCard(inner.about, m.contact);
+  },
+  gallery: (m, inner) => {
+    const photos = inner.photo ?? [];
+    m.galleryImageArray = photos.map((p) => p.imageurl);
+    m.galleryImageNameArray = photos.map((p) => p.Description);
+    m.galleryImageCaptionArray = photos.map((p) => p.imagename);
+  },
+  eventList: (m, inner) => {
+    m.eventValArray = inner.events ?? [];
+  },
+  coupons: (m, inner) => {
+    m.couponValArray = inner.specialfeature ?? [];
+  },
+  website: (m, inner) => {
+    m.websiteValArray = inner.website ?? [];
+  },
+  more: (m, inner) => {
+    m.moreValArray = inner.more ?? [];
+  },
+  order: (m, inner) => {
+    const first = inner.order?.[0];
+    if (first !== undefined && first !== '') m.orderUrls.push(first);
+  },
+};
+
 function takeContent(m: ContentModel, screenType: ScreenType, item: MenuItem): void {
-  const inner = item.innerContent;
   if (screenType !== 'order') m.headingText = item.name;
-  switch (screenType) {
-    case 'dir':
-    case 'direction': {
-      const entries = inner.nearme ?? [];
-      m.locationArray = entries.map(fullAddress);
-      if (screenType === 'dir') {
-        m.locationLatLongArray = entries.map((e) => e.latLong);
-        m.directionPageAddressAndDistanceArray = entries.map((e) => {
-          const rec: LocationRecord = {
-            distance: '',
-            heading: e.heading,
-            address: streetLine(e),
-            city: e.City,
-            state: e.State,
-            zipCode: e.Zipcode,
-            imgUrl: e.imgUrl,
-            latlng: e.latLong,
-            fullAdd: fullAddress(e),
-            phone: e.Phone,
-            fax: e.Fax,
-            email: e.Email,
-            order: e.OrderOnlineURL,
-            website: e.WebsiteURL,
-            about: e.About,
-          };
-          if (e.StoreHours !== undefined) rec.storeHours = e.StoreHours;
-          return rec;
-        });
-      }
-      break;
-    }
-    case 'contactus': {
-      const c = inner.about;
-      if (c === undefined) break;
-      const previous = m.contact;
-      m.contact = {
-        businessName: c.Name,
-        contactAddress: contactDisplayAddress(c),
-        contact_add_map: contactMapQuery(c),
-        aboutUsImage: c.imgUrl,
-        contactMobileNo: c.PhoneNo,
-        contactFaxNo: c.Fax,
-        aboutUsDesc: c.aboutDesc,
-        // These two keep the last non-empty value met among the matching items.
-        aboutWebsite: c.WebsiteURL !== '' ? c.WebsiteURL : (previous?.aboutWebsite ?? ''),
-        contactEmail: c.Email !== '' ? c.Email : (previous?.contactEmail ?? ''),
-      };
-      if (c.StoreHours !== undefined) m.contact.storeHours = c.StoreHours;
-      break;
-    }
-    case 'gallery': {
-      const photos = inner.photo ?? [];
-      m.galleryImageArray = photos.map((p) => p.imageurl);
-      m.galleryImageNameArray = photos.map((p) => p.Description);
-      m.galleryImageCaptionArray = photos.map((p) => p.imagename);
-      break;
-    }
-    case 'eventList':
-      m.eventValArray = inner.events ?? [];
-      break;
-    case 'coupons':
-      m.couponValArray = inner.specialfeature ?? [];
-      break;
-    case 'website':
-      m.websiteValArray = inner.website ?? [];
-      break;
-    case 'more':
-      m.moreValArray = inner.more ?? [];
-      break;
-    case 'order': {
-      const first = inner.order?.[0];
-      if (first !== undefined && first !== '') m.orderUrls.push(first);
-      break;
-    }
-    case 'index':
-      break;
-  }
+  TAKE_CONTENT[screenType](m, item.innerContent);
 }

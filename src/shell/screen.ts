@@ -21,7 +21,10 @@ export interface ScreenDefinition {
   /** The home and ordering screens have no title bar. */
   titleBar: boolean;
   loadingIndicator?: boolean;
-  /** The screen's own start, when its layout is ready and before the document arrives (sizes). */
+  /**
+   * The screen's own start (sizes, requests that need no document): as soon as the layout is
+   * ready and, in a shell, the device too; before the document has arrived.
+   */
   onLayoutReady?: (frame: Frame) => void;
   /** The hand-over: builds the screen's content from the model and the theme. */
   build?: (ctx: ScreenContext) => void;

@@ -1,13 +1,12 @@
-import { goToPage, openInAppBrowser } from '../platform/browser';
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { type FileRead, readContentFile } from '../platform/files';
 import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
-import { readStored, writeStored } from '../platform/storage';
+import { writeStored } from '../platform/storage';
 import { storeAppId } from './appId';
 import { bindArrival } from './arrival';
 import { buildContentModel } from './contentModel';
-import type { ConfigDocument, ScreenType } from './documentTypes';
+import type { ConfigDocument } from './documentTypes';
 import { buildFrame, type Frame } from './frame';
 import { bindResizeRelayout, createMenus, floatingMenuInflator, type Menus, menuInflator } from './menus';
 import { bindOutsideLinks } from './outsideLinks';
@@ -19,7 +18,12 @@ import type { ScreenContext, ScreenDefinition } from './screen';
 import { emptyTheme, takeThemeValues } from './theme';
 
 export const DOCUMENT_PATH = 'json.txt';
-export const HOME_PAGE = 'index.html';
+
+/** The two reads of the document that every start makes: as it is, and fresh (`?t=<ms>`). */
+export interface DocumentReads {
+  plain: Promise<FileRead>;
+  fresh: Promise<FileRead>;
+}
 
 /** The state of one screen start: everything starts empty and is filled by the start-up. */
 export interface Startup {
@@ -28,21 +32,22 @@ export interface Startup {
   menus: Menus;
   appId: string;
   deviceType: DeviceType;
-  /** The text read by this start, used when the device refuses to store it. */
-  lastReadText: string;
-  /** True when that text is also what storage now holds under `pageJson`. */
-  lastReadStored: boolean;
-  /** The plain (not fresh) read of the document, shared by the hand-off and the first step. */
-  plainRead: Promise<FileRead> | null;
+  /** Sent before anything else; the hand-off and the first step share the plain read. */
+  reads: DocumentReads;
   /** The last text parsed and its document: each start meets the same text up to three times. */
   parsed: { text: string; doc: ConfigDocument | null } | null;
   context: ScreenContext | null;
 }
 
-/** The document read without the fresh query; both readers of this start share one request. */
-function readPlain(s: Startup): Promise<FileRead> {
-  s.plainRead ??= readContentFile(DOCUMENT_PATH);
-  return s.plainRead;
+/**
+ * Both reads go out together: they use no device service, so they need neither the frame nor
+ * the shell. The fresh text is still used only after the plain read has given the app id.
+ */
+export function sendDocumentReads(): DocumentReads {
+  return {
+    plain: readContentFile(DOCUMENT_PATH),
+    fresh: readContentFile(DOCUMENT_PATH, { fresh: true }),
+  };
 }
 
 /**
@@ -66,9 +71,9 @@ export function decimalDigits(n: number): string {
   return BigInt(Math.trunc(n)).toString();
 }
 
-/** Step H: hands the document's version to the native shell, through the hand-off object if installed. */
-export async function parseLocalJSON(s: Startup): Promise<void> {
-  const read = await readPlain(s);
+/** Hands the document's version to the native shell, through the hand-off object if installed. */
+export async function handOffVersion(s: Startup): Promise<void> {
+  const read = await s.reads.plain;
   if (!read.ok) return;
   const values = handOffValues(parseOnce(s, read.text));
   if (values) handOffContentVersion(...values);
@@ -79,43 +84,42 @@ export function installHandOffObject(): void {
   installContentHandOff();
 }
 
-/** Reads the document, stores the app id, reads it again fresh and stores and parses it. */
-export async function getJsonData(s: Startup, screenType: ScreenType): Promise<void> {
-  const first = await readPlain(s);
+/**
+ * Takes the app id from the plain read and stores it, then builds the screen from the fresh
+ * text and keeps that text for the next start. A failed or broken read leaves the screen empty.
+ */
+export async function useDocumentReads(s: Startup): Promise<void> {
+  const first = await s.reads.plain;
   if (!first.ok) return;
-  // The fresh read is asked for now and travels while the first text is parsed; its text is
-  // used only after the app id is stored.
-  const fresh = readContentFile(DOCUMENT_PATH, { fresh: true });
   const doc = parseOnce(s, first.text);
   if (!doc) return;
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
-  const second = await fresh;
-  if (!second.ok) return;
-  saveJsonInLocaStorage(s, second.text, screenType);
-}
-
-export function saveJsonInLocaStorage(s: Startup, text: string, screenType: ScreenType): void {
-  if (text.length === 0) return;
-  s.lastReadText = text;
-  s.lastReadStored = writeStored('pageJson', text);
-  jsonParser(s, screenType);
-}
-
-export function jsonParser(s: Startup, screenType: ScreenType): void {
-  // What was just stored need not be read back. A device that refuses to store the text still
-  // builds the screen from what it read.
-  const stored = (s.lastReadStored ? s.lastReadText : readStored('pageJson')) || s.lastReadText;
-  if (!stored) {
-    if (screenType !== 'index') goToPage(HOME_PAGE);
-    return;
+  const second = await s.reads.fresh;
+  if (!second.ok || second.text.length === 0) return;
+  try {
+    buildScreen(s, second.text);
+  } finally {
+    // Written after the build, off the way to the first picture of the screen, and even when a
+    // builder fails; nothing in this start reads it back, so storage that refuses it changes
+    // nothing on the screen.
+    storeDocument(second.text);
   }
-  const doc = parseOnce(s, stored);
+}
+
+/** Keeps the document's text under `pageJson` for the next start; false when storage refuses it. */
+export function storeDocument(text: string): boolean {
+  return writeStored('pageJson', text);
+}
+
+/** Parses the text this start read into the screen: theme, content, hand-over, drawer and tab bar. */
+export function buildScreen(s: Startup, text: string): void {
+  const doc = parseOnce(s, text);
   if (!doc) return;
+  const screenType = s.screen.screenType;
   const theme = takeThemeValues(doc);
   s.menus.theme = theme;
   const model = buildContentModel(doc, screenType);
-  for (const url of model.orderUrls) openInAppBrowser(url, 'location=no');
   const ctx: ScreenContext = {
     screenType,
     frame: s.frame,
@@ -133,12 +137,38 @@ export function jsonParser(s: Startup, screenType: ScreenType): void {
   if (!s.screen.marksContentItself) markContentBuilt(screenType);
 }
 
+/** What every screen binds before its layout is ready: chrome, entry points, the hand-off object. */
+function bindScreen(s: Startup): void {
+  document.body.dataset.screen = s.screen.screenType;
+  bindResizeRelayout(() => (s.context ? s.menus : null));
+  bindOutsideLinks();
+  bindArrival(s.frame);
+  installEntryPoints(() => s.deviceType);
+  if (s.screen.screenType === 'index') installHandOffObject();
+}
+
 /**
- * Starts a screen: binds the frame, waits for the layout (and, in a shell, for the device),
- * starts the content hand-off and the document reads. Failures are silent: the screen keeps
- * its empty state and the next start tries again.
+ * Waits for the layout (and, in a shell, for the device): no device service is called before.
+ * Then the hand-off, the screen's own start and push registration run at once, while the
+ * reads that went out at the very start are still travelling.
+ */
+async function runWhenReady(s: Startup): Promise<void> {
+  await whenLayoutReady();
+  await whenShellReady();
+  void handOffVersion(s).catch(() => {});
+  s.screen.onLayoutReady?.(s.frame);
+  s.deviceType = currentDeviceType();
+  if (s.screen.screenType === 'index') registerForNotification();
+  await useDocumentReads(s);
+}
+
+/**
+ * Starts a screen: sends the document reads first, builds and binds the frame, and builds the
+ * content once the layout, the shell and the reads are there. Failures are silent: the screen
+ * keeps its empty state and the next start tries again.
  */
 export function startScreen(screen: ScreenDefinition): Startup {
+  const reads = sendDocumentReads();
   const frame = buildFrame({ titleBar: screen.titleBar, loadingIndicator: screen.loadingIndicator ?? false });
   const s: Startup = {
     screen,
@@ -146,28 +176,11 @@ export function startScreen(screen: ScreenDefinition): Startup {
     menus: createMenus(frame, emptyTheme()),
     appId: '',
     deviceType: '',
-    lastReadText: '',
-    lastReadStored: false,
-    plainRead: null,
+    reads,
     parsed: null,
     context: null,
   };
-  document.body.dataset.screen = screen.screenType;
-  bindResizeRelayout(() => (s.context ? s.menus : null));
-  bindOutsideLinks();
-  bindArrival(frame);
-  installEntryPoints(() => s.deviceType);
-  if (screen.screenType === 'index') installHandOffObject();
-
-  void (async () => {
-    await whenLayoutReady();
-    await whenShellReady();
-    void parseLocalJSON(s).catch(() => {});
-    screen.onLayoutReady?.(frame);
-    const reading = getJsonData(s, screen.screenType).catch(() => {});
-    s.deviceType = currentDeviceType();
-    if (screen.screenType === 'index') registerForNotification();
-    await reading;
-  })();
+  bindScreen(s);
+  void runWhenReady(s).catch(() => {});
   return s;
 }

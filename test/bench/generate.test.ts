@@ -16,7 +16,8 @@ describe('generated benchmark documents', () => {
     expect(doc).not.toBeNull();
     const model = (type: Parameters<typeof buildContentModel>[1]) => buildContentModel(doc!, type);
     expect(model('dir').directionPageAddressAndDistanceArray).toHaveLength(BASE_COUNTS.locations * scale);
-    expect(model('direction').locationArray).toHaveLength(BASE_COUNTS.locations * scale);
+    const nearme = doc!.menu.menuItem.find((item) => item.functionPerform === 'nearme.html');
+    expect(nearme?.innerContent.nearme).toHaveLength(BASE_COUNTS.locations * scale);
     expect(model('gallery').galleryImageArray).toHaveLength(BASE_COUNTS.photos * scale);
     expect(model('coupons').couponValArray).toHaveLength(BASE_COUNTS.coupons * scale);
     expect(model('eventList').eventValArray).toHaveLength(BASE_COUNTS.events * scale);

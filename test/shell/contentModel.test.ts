@@ -99,7 +99,6 @@ describe('title and content per screen type', () => {
     expect(gallery.contact).toBeNull();
     expect(gallery.orderUrls).toEqual([]);
     const direction = model(doc, 'direction');
-    expect(direction.locationArray).toHaveLength(1);
     expect(direction.locationLatLongArray).toEqual([]);
     expect(direction.directionPageAddressAndDistanceArray).toEqual([]);
   });
@@ -251,7 +250,6 @@ describe('location records', () => {
       fullAdd: '12 Oak Ave , Unit 3 , Madison , WI , 53703',
       order: 'https://order.example/oak',
     });
-    expect(m.locationArray).toEqual(['12 Oak Ave , Unit 3 , Madison , WI , 53703']);
   });
 
   it('keeps a missing StoreHours missing and an empty one empty', () => {
