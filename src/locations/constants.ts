@@ -15,11 +15,8 @@ export const ROUTE_BUILD_DELAY_MS = 500;
 /** The direction screen's tab bar is filled again this long after a resize. */
 export const DIRECTION_TABS_REFILL_MS = 500;
 
-/** The map area is the window height less this on the location list, and less the other on the direction screen. */
-export const MAP_AREA_INSET_PX = 55;
-export const DIRECTION_MAP_AREA_INSET_PX = 115;
-/** The list region is at least the window height less the title bar. */
-export const LIST_MIN_HEIGHT_INSET_PX = 45;
+/** How long a region slide takes (the CSS transition); regions out of view are parked after it. */
+export const REGION_SLIDE_MS = 600;
 
 export const LOCATION_IMAGE_DIR = 'images/location-images/';
 export const ORDER_BROWSER_OPTIONS = 'location=no';
@@ -32,8 +29,6 @@ export const GEOCODE_FAILURE_NOTICE = 'Geocode was not successful for the follow
 export const OVERVIEW_CENTRE = { lat: 41.850033, lng: -87.6500523 } as const;
 export const OVERVIEW_ZOOM = 2;
 
-/** The three states of the location list screen. */
-export const LIST_STATE = 0;
-export const DETAIL_STATE = 1;
-export const MAP_STATE = 2;
-export type DirectionPageFlag = typeof LIST_STATE | typeof DETAIL_STATE | typeof MAP_STATE;
+/** Where no maps service can draw a map: the map area's line and its button. */
+export const MAP_UNAVAILABLE_TEXT = 'The map can’t be shown here.';
+export const OPEN_IN_MAPS_LABEL = 'Open in Maps';

@@ -2,20 +2,22 @@ import { openInAppBrowser, openWithSystem } from '../platform/browser';
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
 import { setRichText } from '../shell/sanitize';
+import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ScreenContext } from '../shell/screen';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../shell/storeHours';
-import { bindHoursToggle, renderStoreHoursTable, type ToggleState } from '../shell/storeHoursView';
+import { bindHoursToggle, type HoursToggleState, renderStoreHoursTable } from '../shell/storeHoursView';
 import { orTransparent, setStyle } from '../shell/theme';
 import { contactView } from './contactCard';
-import { bindTabBarRepin, setContactMinHeight } from './contactLayout';
+import { bindContactLayout } from './contactLayout';
 
-/** The contact screen's state for one visit: the hours start expanded (0), collapsed is 1. */
+/** The contact screen's state for one visit: the hours start expanded; its one scheduler. */
 export interface ContactState {
-  chktoggleabout: ToggleState;
+  hours: HoursToggleState;
+  scheduler: Scheduler;
 }
 
 export function createContactState(): ContactState {
-  return { chktoggleabout: { value: 0 } };
+  return { hours: { expanded: true }, scheduler: createScheduler() };
 }
 
 /** The fixed elements of the page's layout. */
@@ -72,9 +74,8 @@ function contactLayout(root: ParentNode): ContactLayout {
 }
 
 /** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
-export function contactLayoutReady(frame: Frame): void {
-  setContactMinHeight(frame);
-  bindTabBarRepin(frame, () => setContactMinHeight(frame));
+export function contactLayoutReady(frame: Frame, state: ContactState): void {
+  bindContactLayout(frame, state.scheduler);
 }
 
 /** The colours of the fixed layout, given while the contact card is built, before the common theme. */
@@ -114,7 +115,7 @@ function wireLink(link: HTMLAnchorElement, target: string | null): void {
 }
 
 /** Fills the contact screen from the contact card, row by row. */
-export function contactUsPageHtmlInflator(ctx: ScreenContext, state: ContactState): void {
+export function fillContactScreen(ctx: ScreenContext, state: ContactState): void {
   const { theme } = ctx;
   const l = contactLayout(ctx.frame.main);
   const v = contactView(ctx.model.contact);
@@ -155,7 +156,7 @@ export function contactUsPageHtmlInflator(ctx: ScreenContext, state: ContactStat
     table.setAttribute('aria-labelledby', 'contact-hours-title');
     l.hoursPanel.replaceChildren(table);
     l.hours.hidden = false;
-    bindHoursToggle(l.chevron, l.hoursPanel, state.chktoggleabout);
+    bindHoursToggle(l.chevron, l.hoursPanel, state.hours, state.scheduler);
   } else {
     l.hours.hidden = true;
   }

@@ -1,3 +1,4 @@
+import type { Scheduler } from './scheduler';
 import type { StoreHoursTable } from './storeHours';
 import { setStyle } from './theme';
 
@@ -42,29 +43,35 @@ export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement 
   return table;
 }
 
-/** A toggle state: 0 expanded, 1 collapsed. */
-export interface ToggleState {
-  value: 0 | 1;
+/** Whether a store-hours table is expanded; one per screen visit. */
+export interface HoursToggleState {
+  expanded: boolean;
 }
 
 /**
  * Wires the "Our Hours" chevron once: a tap collapses the table (sliding up over 500 ms) when
  * it is expanded and expands it (sliding down) when collapsed. Only the chevron reacts.
  */
-export function bindHoursToggle(chevron: HTMLButtonElement, panel: HTMLElement, state: ToggleState): void {
+export function bindHoursToggle(
+  chevron: HTMLButtonElement,
+  panel: HTMLElement,
+  state: HoursToggleState,
+  scheduler: Scheduler,
+): void {
   if (chevron.dataset.wired === 'true') return;
   chevron.dataset.wired = 'true';
-  chevron.setAttribute('aria-expanded', String(state.value === 0));
+  chevron.setAttribute('aria-expanded', String(state.expanded));
+  let cancelSlide = () => {};
   chevron.addEventListener('click', () => {
-    const collapse = state.value === 0;
-    state.value = collapse ? 1 : 0;
-    chevron.setAttribute('aria-expanded', String(!collapse));
-    slide(panel, collapse);
+    state.expanded = !state.expanded;
+    chevron.setAttribute('aria-expanded', String(state.expanded));
+    cancelSlide();
+    cancelSlide = slide(panel, !state.expanded, scheduler);
   });
 }
 
-/** Slides a panel up (closed) or down (open) by animating its height. */
-function slide(panel: HTMLElement, close: boolean): void {
+/** Slides a panel up (closed) or down (open) by animating its height; returns the end's cancel. */
+function slide(panel: HTMLElement, close: boolean, scheduler: Scheduler): () => void {
   const full = panel.scrollHeight;
   panel.style.overflow = 'hidden';
   panel.style.transition = `height ${HOURS_TOGGLE_MS}ms ease`;
@@ -78,10 +85,10 @@ function slide(panel: HTMLElement, close: boolean): void {
     void panel.offsetHeight;
     panel.style.height = `${panel.scrollHeight}px`;
   }
-  setTimeout(() => {
+  return scheduler.after(HOURS_TOGGLE_MS, () => {
     if (close) panel.hidden = true;
     panel.style.height = '';
     panel.style.overflow = '';
     panel.style.transition = '';
-  }, HOURS_TOGGLE_MS);
+  });
 }
