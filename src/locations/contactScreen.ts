@@ -20,57 +20,46 @@ export function createContactState(): ContactState {
   return { hours: { expanded: true }, scheduler: createScheduler() };
 }
 
-/** The fixed elements of the page's layout. */
-interface ContactLayout {
+/** The fixed elements of the page's layout, by their class. */
+const CONTACT_PARTS = {
+  picture: '.contact-picture',
+  iconBar: '.contact-icon-bar',
+  call: '.contact-call',
+  mail: '.contact-mail',
+  map: '.contact-map',
+  about: '.contact-about',
+  name: '.contact-name',
+  description: '.contact-desc',
+  address: '.contact-address',
+  phone: '.contact-phone',
+  phoneNumber: '.contact-phone-number',
+  fax: '.contact-fax',
+  faxNumber: '.contact-fax-number',
+  feedback: '.contact-feedback',
+  website: '.contact-website',
+  hours: '.contact-hours',
+  hoursBar: '.contact-hours-bar',
+  chevron: '.hours-chevron',
+  hoursPanel: '.contact-hours-panel',
+} as const;
+
+/** The parts the screen uses as more than an element: the picture, the two links and the chevron. */
+type ContactLayout = Record<keyof typeof CONTACT_PARTS, HTMLElement> & {
   picture: HTMLImageElement;
-  iconBar: HTMLElement;
-  call: HTMLButtonElement;
-  mail: HTMLButtonElement;
-  map: HTMLButtonElement;
-  about: HTMLElement;
-  name: HTMLElement;
-  description: HTMLElement;
-  address: HTMLElement;
-  phone: HTMLElement;
-  phoneNumber: HTMLElement;
-  fax: HTMLElement;
-  faxNumber: HTMLElement;
   feedback: HTMLAnchorElement;
   website: HTMLAnchorElement;
-  hours: HTMLElement;
-  hoursBar: HTMLElement;
   chevron: HTMLButtonElement;
-  hoursPanel: HTMLElement;
-}
-
-function part<T extends Element>(root: ParentNode, selector: string): T {
-  const el = root.querySelector<T>(selector);
-  if (!el) throw new Error(`contact layout lacks ${selector}`);
-  return el;
-}
+};
 
 function contactLayout(root: ParentNode): ContactLayout {
-  return {
-    picture: part(root, '.contact-picture'),
-    iconBar: part(root, '.contact-icon-bar'),
-    call: part(root, '.contact-call'),
-    mail: part(root, '.contact-mail'),
-    map: part(root, '.contact-map'),
-    about: part(root, '.contact-about'),
-    name: part(root, '.contact-name'),
-    description: part(root, '.contact-desc'),
-    address: part(root, '.contact-address'),
-    phone: part(root, '.contact-phone'),
-    phoneNumber: part(root, '.contact-phone-number'),
-    fax: part(root, '.contact-fax'),
-    faxNumber: part(root, '.contact-fax-number'),
-    feedback: part(root, '.contact-feedback'),
-    website: part(root, '.contact-website'),
-    hours: part(root, '.contact-hours'),
-    hoursBar: part(root, '.contact-hours-bar'),
-    chevron: part(root, '.hours-chevron'),
-    hoursPanel: part(root, '.contact-hours-panel'),
-  };
+  const found: Record<string, Element> = {};
+  for (const [name, selector] of Object.entries(CONTACT_PARTS)) {
+    const el = root.querySelector(selector);
+    if (!el) throw new Error(`contact layout lacks ${selector}`);
+    found[name] = el;
+  }
+  // Every part was found above, under the class the page's layout gives it.
+  return found as ContactLayout;
 }
 
 /** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */

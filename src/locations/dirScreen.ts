@@ -9,13 +9,7 @@ import { onResize } from '../shell/resize';
 import { createScheduler } from '../shell/scheduler';
 import type { ScreenDefinition } from '../shell/screen';
 import { setStyle } from '../shell/theme';
-import {
-  ORDER_BROWSER_OPTIONS,
-  PLUGIN_ERROR_NOTICE,
-  PLUGIN_SUCCESS_NOTICE,
-  REVEAL_AFTER_FAILURE_MS,
-  REVEAL_AFTER_FIX_MS,
-} from './constants';
+import { DELAY_MS, NOTICES, ORDER_BROWSER_OPTIONS } from './constants';
 import { detailDom } from './detail';
 import { goBack, showDetailFrame, showMapFrame } from './frames';
 import { fillIcons } from './icons';
@@ -35,7 +29,7 @@ function need<T extends Element>(selector: string): T {
 /** Hands an address to the phone's navigation app, or opens the map search page without one. */
 export function showOnMap(address: string): void {
   const launched = navigateTo(address, (outcome) =>
-    showNotice(outcome.ok ? PLUGIN_SUCCESS_NOTICE : PLUGIN_ERROR_NOTICE + outcome.error),
+    showNotice(outcome.ok ? NOTICES.navigationDone : NOTICES.navigationFailed + outcome.error),
   );
   if (!launched) openInAppBrowser(mapSearchPage(address));
 }
@@ -100,7 +94,7 @@ function buildWhenReady(session: LocationSession): void {
   session.ranked = rankLocations(ctx.model.directionPageAddressAndDistanceArray, state.position);
   buildLocationList(dom.list, session.ranked, ctx.theme, listActions(session));
   markContentBuilt('dir');
-  const delay = state.position ? REVEAL_AFTER_FIX_MS : REVEAL_AFTER_FAILURE_MS;
+  const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
     dom.regions.list.style.opacity = '1';
     if (dom.status) dom.status.hidden = true;

@@ -3,7 +3,7 @@ import { floatingMenuInflator } from '../shell/menus';
 import { onResize } from '../shell/resize';
 import { createScheduler } from '../shell/scheduler';
 import type { ScreenDefinition } from '../shell/screen';
-import { DIRECTION_TABS_REFILL_MS } from './constants';
+import { DELAY_MS } from './constants';
 import { type MapFrameDom, mapFrameDom, showMapUnavailable, startMaps } from './mapFrame';
 
 /**
@@ -27,7 +27,7 @@ export function createDirectionScreen(): ScreenDefinition {
       let cancel = () => {};
       onResize(() => {
         cancel();
-        cancel = scheduler.after(DIRECTION_TABS_REFILL_MS, () => refill?.());
+        cancel = scheduler.after(DELAY_MS.directionTabsRefill, () => refill?.());
       });
     },
     build(ctx) {

@@ -2,12 +2,7 @@ import { leaveThroughBackControl } from '../shell/backControl';
 import { LOCATION_LIST_TITLE } from '../shell/pageHtmlInflator';
 import { currentDay } from '../shell/storeHours';
 import { bindHoursToggle } from '../shell/storeHoursView';
-import {
-  BACK_CONTROL_DELAY_MS,
-  BACK_RETURN_DELAY_MS,
-  FRAME_SLIDE_DELAY_MS,
-  REGION_SLIDE_MS,
-} from './constants';
+import { DELAY_MS } from './constants';
 import { fillDetail } from './detail';
 import { beginStep, type LocationSession, shownLocation, stepAfter } from './locationSession';
 import { buildRouteMap, showOverview } from './mapFrame';
@@ -20,7 +15,7 @@ function moveTo(session: LocationSession, view: LocationView): void {
   const { regions } = session.dom;
   moveRegions(regions, view, columnWidth(regions));
   document.body.classList.toggle('location-frame-open', view !== 'list');
-  stepAfter(session, REGION_SLIDE_MS, () => parkOutOfView(regions));
+  stepAfter(session, DELAY_MS.regionSlide, () => parkOutOfView(regions));
 }
 
 /** The frame slides in 500 ms after the tap, the tab bar goes, and the back control shows at 550 ms. */
@@ -28,12 +23,12 @@ function slideInFrame(session: LocationSession, focus: () => void): void {
   const { frame } = session.dom;
   const view = session.state.view;
   window.scrollTo(0, 0);
-  stepAfter(session, FRAME_SLIDE_DELAY_MS, () => {
+  stepAfter(session, DELAY_MS.frameSlide, () => {
     moveTo(session, view);
     frame.setTabBarVisible(false);
     focus();
   });
-  stepAfter(session, BACK_CONTROL_DELAY_MS, () => frame.setBackVisible(true));
+  stepAfter(session, DELAY_MS.backControl, () => frame.setBackVisible(true));
 }
 
 /** The Details control of a list item: the detail frame filled with that store slides in. */
@@ -81,7 +76,7 @@ export function goBack(session: LocationSession): void {
   const { frame, regions, detail, list } = session.dom;
   leaveThroughBackControl(frame);
   // Not part of the step: a tap that follows must not leave the title bar out.
-  session.scheduler.after(BACK_RETURN_DELAY_MS, () => frame.slideTitleBar('in'));
+  session.scheduler.after(DELAY_MS.backReturn, () => frame.slideTitleBar('in'));
   moveTo(session, next.view);
   if (from === 'map') {
     frame.setTitle(session.ctx.model.headingText);
@@ -94,7 +89,7 @@ export function goBack(session: LocationSession): void {
   list.children[next.index]
     ?.querySelector<HTMLElement>('[data-action="details"]')
     ?.focus({ preventScroll: true });
-  stepAfter(session, BACK_RETURN_DELAY_MS, () => {
+  stepAfter(session, DELAY_MS.backReturn, () => {
     frame.setTabBarVisible(true);
     frame.setBackVisible(false);
   });

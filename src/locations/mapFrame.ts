@@ -3,14 +3,7 @@ import { loadMaps, type MapsApi } from '../platform/maps';
 import { showNotice } from '../platform/notice';
 import { mapSearchPage } from '../platform/settings';
 import type { Scheduler } from '../shell/scheduler';
-import {
-  GEOCODE_FAILURE_NOTICE,
-  MAP_UNAVAILABLE_TEXT,
-  OPEN_IN_MAPS_LABEL,
-  OVERVIEW_CENTRE,
-  OVERVIEW_ZOOM,
-  ROUTE_BUILD_DELAY_MS,
-} from './constants';
+import { DELAY_MS, MAP_UNAVAILABLE, NOTICES, OVERVIEW_CENTRE, OVERVIEW_ZOOM } from './constants';
 
 /** The fixed layout of a map frame: the map area, the address area under it, the store panel. */
 export interface MapFrameDom {
@@ -68,13 +61,13 @@ export function showMapUnavailable(dom: MapFrameDom, address: string | null): vo
   const box = document.createElement('div');
   box.className = 'map-unavailable';
   const line = document.createElement('p');
-  line.textContent = MAP_UNAVAILABLE_TEXT;
+  line.textContent = MAP_UNAVAILABLE.text;
   box.append(line);
   if (address !== null && address.replace(/[+\s]/g, '') !== '') {
     const open = document.createElement('button');
     open.type = 'button';
     open.className = 'map-open-button';
-    open.textContent = OPEN_IN_MAPS_LABEL;
+    open.textContent = MAP_UNAVAILABLE.openLabel;
     open.addEventListener('click', () => openWithSystem(mapSearchPage(address)));
     box.append(open);
   }
@@ -114,7 +107,7 @@ export interface RouteRequest {
 
 /** Builds the route map a little later; returns what cancels that. */
 export function buildRouteMap(session: MapSession, route: RouteRequest, scheduler: Scheduler): () => void {
-  return scheduler.after(ROUTE_BUILD_DELAY_MS, () => initialize(session, route));
+  return scheduler.after(DELAY_MS.routeBuild, () => initialize(session, route));
 }
 
 interface RouteBuild {
@@ -159,7 +152,7 @@ function calcRoute(
     (results, status) => {
       if (!current()) return;
       if (status !== api.GeocoderStatus.OK) {
-        showNotice(GEOCODE_FAILURE_NOTICE + String(status));
+        showNotice(NOTICES.geocodeFailed + String(status));
         return;
       }
       const origin = results?.[0]?.geometry?.location;

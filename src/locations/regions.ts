@@ -1,5 +1,5 @@
 import type { Scheduler } from '../shell/scheduler';
-import { RESIZE_PLACE_DELAY_MS } from './constants';
+import { DELAY_MS } from './constants';
 import { afterFirstLayout } from './firstLayout';
 import type { LocationView } from './viewState';
 
@@ -88,7 +88,7 @@ export function relayoutRegions(
       if (REGION_OFFSETS[now][i] === 0) place(el, 0, 0);
       else el.classList.add('region--moving');
     });
-    cancel = scheduler.after(RESIZE_PLACE_DELAY_MS, () => {
+    cancel = scheduler.after(DELAY_MS.resizePlace, () => {
       const later = view();
       const width = columnWidth(regions);
       each(regions).forEach((el, i) => {

@@ -5,6 +5,21 @@ import { setStyle } from './theme';
 /** The store-hours slide (collapse or expand) takes this long. */
 export const HOURS_TOGGLE_MS = 500;
 
+/** A header cell; the day column's head is named for screen readers only. */
+function headerCell(scope: 'col' | 'row', text: string, visuallyHidden = false): HTMLTableCellElement {
+  const th = document.createElement('th');
+  th.scope = scope;
+  if (!visuallyHidden) {
+    th.textContent = text;
+    return th;
+  }
+  const words = document.createElement('span');
+  words.className = 'visually-hidden';
+  words.textContent = text;
+  th.append(words);
+  return th;
+}
+
 /** Builds the store-hours table from its model: a head row, then one row per day. */
 export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement {
   const table = document.createElement('table');
@@ -12,33 +27,15 @@ export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement 
   const head = table.createTHead().insertRow();
   setStyle(head, 'background-color', model.head.background);
   setStyle(head, 'color', model.head.color);
-  const blank = document.createElement('th');
-  blank.scope = 'col';
-  const dayCaption = document.createElement('span');
-  dayCaption.className = 'visually-hidden';
-  dayCaption.textContent = 'Day';
-  blank.append(dayCaption);
-  head.append(blank);
-  for (const caption of model.head.captions) {
-    const th = document.createElement('th');
-    th.scope = 'col';
-    th.textContent = caption;
-    head.append(th);
-  }
+  head.append(headerCell('col', 'Day', true), ...model.head.captions.map((c) => headerCell('col', c)));
   const body = table.createTBody();
   for (const row of model.rows) {
     const tr = body.insertRow();
     tr.className = row.isToday ? 'store-hours-row store-hours-row--today' : 'store-hours-row';
     setStyle(tr, 'background-color', row.background);
     setStyle(tr, 'color', row.color);
-    const day = document.createElement('th');
-    day.scope = 'row';
-    day.textContent = row.day;
-    tr.append(day);
-    for (const value of [row.openFrom, row.openTo]) {
-      const td = tr.insertCell();
-      td.textContent = value;
-    }
+    tr.append(headerCell('row', row.day));
+    for (const value of [row.openFrom, row.openTo]) tr.insertCell().textContent = value;
   }
   return table;
 }
