@@ -95,6 +95,26 @@ test.describe('a tap during a slide', () => {
   });
 });
 
+test.describe('in a column narrower than the window', () => {
+  test('the frames slide by the width of the app, not of the window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // Stands in for the centred phone-width column of a wide window.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '#content { width: 430px; margin: 0 auto; padding-left: 0; padding-right: 0; }';
+        document.head.append(style);
+      }),
+    );
+    await openList(page, { kind: 'grant', ...USER }, { clock: true });
+    await page.clock.runFor(600);
+    expect(await offsets(page)).toEqual(['translateX(0px)', 'translateX(430px)', 'translateX(860px)']);
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await page.clock.runFor(500);
+    expect(await offsets(page)).toEqual(['translateX(-430px)', 'translateX(0px)', 'translateX(430px)']);
+  });
+});
+
 test.describe('without a drawable map', () => {
   for (const [name, position] of [
     ['the route', { kind: 'grant', ...USER }],
