@@ -62,10 +62,15 @@ function watchLayout(t: Moments): void {
 
 const moments = (page: Page) => page.evaluate(() => (window as unknown as { __moments: Moments }).__moments);
 
-async function tapCentre(page: Page, selector: string): Promise<void> {
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tapCentre(page: Page, selector: string): Promise<void> {
+  const { x, y } = await centreOf(page, selector);
+  await page.mouse.click(x, y);
 }
 
 test('10,000 stores: a tap right after the list shows brings the detail, and Route the map', async ({
@@ -78,12 +83,14 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
   await fakePosition(page, { kind: 'grant', ...USER });
   await page.addInitScript(`(${watchMoments.toString()})(); ${watchLayout.toString()}`);
   await openScreen(page, 'dir.html', { doc });
+  // The list stands in place before it shows: aim first, so that the tap follows the showing at once.
+  const details = await centreOf(page, '.location-item [data-action="details"]');
   await page.waitForFunction(
     () => (window as unknown as { __moments: Moments }).__moments.revealed !== undefined,
     undefined,
     { timeout: 30_000 },
   );
-  await tapCentre(page, '.location-item [data-action="details"]');
+  await page.mouse.click(details.x, details.y);
   await page.waitForFunction(
     () => (window as unknown as { __moments: Moments }).__moments.detail !== undefined,
     undefined,
@@ -97,12 +104,12 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
     { timeout: 30_000 },
   );
   const t = await moments(page);
-  const [details, route] = t.taps;
+  const [detailsTap, route] = t.taps;
   const ms = (a?: number, b?: number) => Math.round((a ?? Number.NaN) - (b ?? Number.NaN));
   console.log(
-    `${STORES} stores: a tap made ${ms(details?.made, t.revealed)} ms after the list showed ` +
-      `was handled ${ms(details?.handled, details?.made)} ms later; ` +
-      `Details → detail frame ${ms(t.detail, details?.made)} ms, ` +
+    `${STORES} stores: a tap made ${ms(detailsTap?.made, t.revealed)} ms after the list showed ` +
+      `was handled ${ms(detailsTap?.handled, detailsTap?.made)} ms later; ` +
+      `Details → detail frame ${ms(t.detail, detailsTap?.made)} ms, ` +
       `Route → map frame ${ms(t.map, route?.made)} ms (each with its fixed 500 ms slide delay)`,
   );
 });
