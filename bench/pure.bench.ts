@@ -40,14 +40,10 @@ const baseRecords = [
   ...locationModel.directionPageAddressAndDistanceArray,
   ...locationModel.directionPageAddressAndDistanceArray,
 ];
-const baseLatLongs = [...locationModel.locationLatLongArray, ...locationModel.locationLatLongArray];
-// Fresh records in document order every time: ranking sorts in place, and a sorted list would flatter the sort.
-const freshRecords = () => baseRecords.map((r) => ({ ...r }));
-
-const position = { userLatitude: USER_POSITION.latitude, userLongitude: USER_POSITION.longitude };
+const position = { latitude: USER_POSITION.latitude, longitude: USER_POSITION.longitude };
+// The ranking leaves its input as it is and returns new records, so every run starts in document order.
 describe(`ranking of ${baseRecords.length} locations`, () => {
-  bench('copying the records (to subtract)', () => void freshRecords());
-  bench('copy + rank (rankLocations)', () => void rankLocations(baseLatLongs, position, freshRecords()));
+  bench('rankLocations', () => void rankLocations(baseRecords, position));
 });
 
 // 5,000 tiles, sized from the pool's gallery pictures as the gallery sizes them once probed.

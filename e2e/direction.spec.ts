@@ -48,7 +48,12 @@ test.describe('the direction screen', () => {
     await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveCount(2);
     await page.clock.pauseAt(Date.now() + 2000);
     const firstTab = await page.locator('.tab').first().elementHandle();
+    await page.evaluate(() => {
+      window.addEventListener('resize', () => document.body.setAttribute('data-resized', ''), { once: true });
+    });
     await page.setViewportSize({ width: 390, height: 700 });
+    // The style sheet sizes the map area at once; the refill counts from the resize event.
+    await expect(page.locator('body')).toHaveAttribute('data-resized');
     await expect(page.locator('.map-area')).toHaveCSS('height', `${700 - 115}px`);
     await page.clock.runFor(499);
     expect(await firstTab?.evaluate((el) => el.isConnected)).toBe(true);

@@ -2,79 +2,69 @@ import { openInAppBrowser, openWithSystem } from '../platform/browser';
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
 import { setRichText } from '../shell/sanitize';
+import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ScreenContext } from '../shell/screen';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../shell/storeHours';
-import { bindHoursToggle, renderStoreHoursTable, type ToggleState } from '../shell/storeHoursView';
+import { bindHoursToggle, type HoursToggleState, renderStoreHoursTable } from '../shell/storeHoursView';
 import { orTransparent, setStyle } from '../shell/theme';
 import { contactView } from './contactCard';
-import { bindTabBarRepin, setContactMinHeight } from './contactLayout';
+import { bindContactLayout } from './contactLayout';
 
-/** The contact screen's state for one visit: the hours start expanded (0), collapsed is 1. */
+/** The contact screen's state for one visit: the hours start expanded; its one scheduler. */
 export interface ContactState {
-  chktoggleabout: ToggleState;
+  hours: HoursToggleState;
+  scheduler: Scheduler;
 }
 
 export function createContactState(): ContactState {
-  return { chktoggleabout: { value: 0 } };
+  return { hours: { expanded: true }, scheduler: createScheduler() };
 }
 
-/** The fixed elements of the page's layout. */
-interface ContactLayout {
+/** The fixed elements of the page's layout, by their class. */
+const CONTACT_PARTS = {
+  picture: '.contact-picture',
+  iconBar: '.contact-icon-bar',
+  call: '.contact-call',
+  mail: '.contact-mail',
+  map: '.contact-map',
+  about: '.contact-about',
+  name: '.contact-name',
+  description: '.contact-desc',
+  address: '.contact-address',
+  phone: '.contact-phone',
+  phoneNumber: '.contact-phone-number',
+  fax: '.contact-fax',
+  faxNumber: '.contact-fax-number',
+  feedback: '.contact-feedback',
+  website: '.contact-website',
+  hours: '.contact-hours',
+  hoursBar: '.contact-hours-bar',
+  chevron: '.hours-chevron',
+  hoursPanel: '.contact-hours-panel',
+} as const;
+
+/** The parts the screen uses as more than an element: the picture, the two links and the chevron. */
+type ContactLayout = Record<keyof typeof CONTACT_PARTS, HTMLElement> & {
   picture: HTMLImageElement;
-  iconBar: HTMLElement;
-  call: HTMLButtonElement;
-  mail: HTMLButtonElement;
-  map: HTMLButtonElement;
-  about: HTMLElement;
-  name: HTMLElement;
-  description: HTMLElement;
-  address: HTMLElement;
-  phone: HTMLElement;
-  phoneNumber: HTMLElement;
-  fax: HTMLElement;
-  faxNumber: HTMLElement;
   feedback: HTMLAnchorElement;
   website: HTMLAnchorElement;
-  hours: HTMLElement;
-  hoursBar: HTMLElement;
   chevron: HTMLButtonElement;
-  hoursPanel: HTMLElement;
-}
-
-function part<T extends Element>(root: ParentNode, selector: string): T {
-  const el = root.querySelector<T>(selector);
-  if (!el) throw new Error(`contact layout lacks ${selector}`);
-  return el;
-}
+};
 
 function contactLayout(root: ParentNode): ContactLayout {
-  return {
-    picture: part(root, '.contact-picture'),
-    iconBar: part(root, '.contact-icon-bar'),
-    call: part(root, '.contact-call'),
-    mail: part(root, '.contact-mail'),
-    map: part(root, '.contact-map'),
-    about: part(root, '.contact-about'),
-    name: part(root, '.contact-name'),
-    description: part(root, '.contact-desc'),
-    address: part(root, '.contact-address'),
-    phone: part(root, '.contact-phone'),
-    phoneNumber: part(root, '.contact-phone-number'),
-    fax: part(root, '.contact-fax'),
-    faxNumber: part(root, '.contact-fax-number'),
-    feedback: part(root, '.contact-feedback'),
-    website: part(root, '.contact-website'),
-    hours: part(root, '.contact-hours'),
-    hoursBar: part(root, '.contact-hours-bar'),
-    chevron: part(root, '.hours-chevron'),
-    hoursPanel: part(root, '.contact-hours-panel'),
-  };
+  const found: Record<string, Element> = {};
+  for (const [name, selector] of Object.entries(CONTACT_PARTS)) {
+    const el = root.querySelector(selector);
+    if (!el) throw new Error(`contact layout lacks ${selector}`);
+    found[name] = el;
+  }
+  // Every part was found above, under the class the page's layout gives it.
+  return found as ContactLayout;
 }
 
 /** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
-export function contactLayoutReady(frame: Frame): void {
-  setContactMinHeight(frame);
-  bindTabBarRepin(frame, () => setContactMinHeight(frame));
+export function contactLayoutReady(frame: Frame, state: ContactState): void {
+  bindContactLayout(frame, state.scheduler);
 }
 
 /** The colours of the fixed layout, given while the contact card is built, before the common theme. */
@@ -114,7 +104,7 @@ function wireLink(link: HTMLAnchorElement, target: string | null): void {
 }
 
 /** Fills the contact screen from the contact card, row by row. */
-export function contactUsPageHtmlInflator(ctx: ScreenContext, state: ContactState): void {
+export function fillContactScreen(ctx: ScreenContext, state: ContactState): void {
   const { theme } = ctx;
   const l = contactLayout(ctx.frame.main);
   const v = contactView(ctx.model.contact);
@@ -155,7 +145,7 @@ export function contactUsPageHtmlInflator(ctx: ScreenContext, state: ContactStat
     table.setAttribute('aria-labelledby', 'contact-hours-title');
     l.hoursPanel.replaceChildren(table);
     l.hours.hidden = false;
-    bindHoursToggle(l.chevron, l.hoursPanel, state.chktoggleabout);
+    bindHoursToggle(l.chevron, l.hoursPanel, state.hours, state.scheduler);
   } else {
     l.hours.hidden = true;
   }

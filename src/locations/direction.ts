@@ -1,14 +1,20 @@
+import { loadMaps } from '../platform/maps';
 import { floatingMenuInflator } from '../shell/menus';
+import { onResize } from '../shell/resize';
+import { createScheduler } from '../shell/scheduler';
 import type { ScreenDefinition } from '../shell/screen';
-import { DIRECTION_MAP_AREA_INSET_PX, DIRECTION_TABS_REFILL_MS } from './constants';
-import { mapFrameDom, startMaps } from './mapFrame';
+import { DELAY_MS } from './constants';
+import { type MapFrameDom, mapFrameDom, showMapUnavailable, startMaps } from './mapFrame';
 
 /**
  * The direction screen: a title, a map area with the store panel over it, and the tab bar. It
- * creates the directions service but no map, and the store selector stays empty.
+ * creates the directions service but no map, and the store selector stays empty. Where no maps
+ * service can be had, the map area says so and offers the first store's address in Maps.
  */
 export function createDirectionScreen(): ScreenDefinition {
+  const scheduler = createScheduler();
   let refill: (() => void) | null = null;
+  let dom: MapFrameDom | null = null;
   return {
     screenType: 'direction',
     titleBar: true,
@@ -16,23 +22,22 @@ export function createDirectionScreen(): ScreenDefinition {
     onLayoutReady() {
       const frame = document.querySelector('.map-frame');
       if (!frame) return;
-      const dom = mapFrameDom(frame);
+      dom = mapFrameDom(frame);
       startMaps(dom);
-      const size = () => {
-        dom.area.style.height = `${window.innerHeight - DIRECTION_MAP_AREA_INSET_PX}px`;
-      };
-      size();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      window.addEventListener('resize', () => {
-        size();
-        clearTimeout(timer);
-        timer = setTimeout(() => refill?.(), DIRECTION_TABS_REFILL_MS);
+      let cancel = () => {};
+      onResize(() => {
+        cancel();
+        cancel = scheduler.after(DELAY_MS.directionTabsRefill, () => refill?.());
       });
     },
     build(ctx) {
       const { menus, model, theme } = ctx;
       refill = () =>
         floatingMenuInflator(menus, model.menuArray, model.menuType, model.menuIconArray, theme.floatBgImage);
+      const address = model.storeAddresses[0] ?? null;
+      void loadMaps().then((api) => {
+        if (!api && dom) showMapUnavailable(dom, address);
+      });
     },
   };
 }

@@ -1,9 +1,8 @@
-import type { LocationRecord } from '../shell/contentModel';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
 import { LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
-import { cityLine, distanceLine } from './ranking';
+import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
 /** What the controls of a list item do, by the item's index in the ranked list. */
 export interface ListActions {
@@ -77,7 +76,8 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
 }
 
 /** One list item: thumbnail (only with a picture), name, two address lines, the buttons, distance, chevron. */
-function locationItem(prototype: HTMLLIElement, record: LocationRecord, index: number): HTMLLIElement {
+function locationItem(prototype: HTMLLIElement, ranked: RankedLocation, index: number): HTMLLIElement {
+  const record = ranked.location;
   const li = prototype.cloneNode(true) as HTMLLIElement;
   li.dataset.index = String(index);
   const headingId = `location-${index}-name`;
@@ -94,7 +94,7 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord, index: n
   street.textContent = record.address;
   city.textContent = cityLine(record);
   for (const b of buttons.children) b.setAttribute('aria-describedby', headingId);
-  dist.textContent = distanceLine(record);
+  dist.textContent = distanceLine(ranked.distanceMiles);
   const chevron = li.lastElementChild as HTMLElement;
   chevron.setAttribute('aria-describedby', headingId);
   if (record.order === '') chevron.setAttribute('aria-disabled', 'true');
@@ -116,7 +116,7 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord, index: n
 /** Builds the items in ranked order into the list, replacing what it held, and wires the controls once. */
 export function buildLocationList(
   list: HTMLUListElement,
-  records: readonly LocationRecord[],
+  records: readonly RankedLocation[],
   theme: ListTheme,
   actions: ListActions,
 ): void {

@@ -1,6 +1,9 @@
+import { openWithSystem } from '../platform/browser';
 import { loadMaps, type MapsApi } from '../platform/maps';
 import { showNotice } from '../platform/notice';
-import { GEOCODE_FAILURE_NOTICE, OVERVIEW_CENTRE, OVERVIEW_ZOOM, ROUTE_BUILD_DELAY_MS } from './constants';
+import { mapSearchPage } from '../platform/settings';
+import type { Scheduler } from '../shell/scheduler';
+import { DELAY_MS, MAP_UNAVAILABLE, NOTICES, OVERVIEW_CENTRE, OVERVIEW_ZOOM } from './constants';
 
 /** The fixed layout of a map frame: the map area, the address area under it, the store panel. */
 export interface MapFrameDom {
@@ -22,9 +25,6 @@ export interface LatLngLiteral {
   lng: number;
 }
 
-/** The kind of route start; a position is the only kind in use. */
-export type StartKind = 'latlng';
-
 /** The maps state of one visit: the directions service and which build is the latest. */
 export interface MapSession {
   dom: MapFrameDom;
@@ -42,22 +42,54 @@ export function startMaps(dom: MapFrameDom): MapSession {
   return session;
 }
 
-/** A fresh canvas for a new map view, in place of the previous one in the same map area. */
+/** A fresh canvas for a new map view, in place of the previous one (or of the no-map line). */
 function freshCanvas(dom: MapFrameDom): HTMLElement {
   const canvas = document.createElement('div');
   canvas.className = 'map-canvas';
+  dom.area.querySelector('.map-unavailable')?.remove();
   const old = dom.area.querySelector('.map-canvas');
   if (old) old.replaceWith(canvas);
   else dom.area.prepend(canvas);
   return canvas;
 }
 
-/** The overview map: road map, zoom 2, centred on the middle of North America; no marker, no route. */
-export function onlyMap(session: MapSession): void {
+/**
+ * Where no map can be drawn (no maps service): one line that says so and, with an address, a
+ * button that opens the map search page for it with the phone's own handler.
+ */
+export function showMapUnavailable(dom: MapFrameDom, address: string | null): void {
+  const box = document.createElement('div');
+  box.className = 'map-unavailable';
+  const line = document.createElement('p');
+  line.textContent = MAP_UNAVAILABLE.text;
+  box.append(line);
+  if (address !== null && address.replace(/[+\s]/g, '') !== '') {
+    const open = document.createElement('button');
+    open.type = 'button';
+    open.className = 'map-open-button';
+    open.textContent = MAP_UNAVAILABLE.openLabel;
+    open.addEventListener('click', () => openWithSystem(mapSearchPage(address)));
+    box.append(open);
+  }
+  dom.area.querySelector('.map-canvas')?.remove();
+  const old = dom.area.querySelector('.map-unavailable');
+  if (old) old.replaceWith(box);
+  else dom.area.append(box);
+}
+
+/**
+ * The overview map: road map, zoom 2, centred on the middle of North America; no marker, no
+ * route. `address` is the store's, for the no-map line.
+ */
+export function showOverview(session: MapSession, address: string): void {
   session.dom.storePanel.hidden = true;
   const build = ++session.latestBuild;
   void loadMaps().then((api) => {
-    if (!api || build !== session.latestBuild) return;
+    if (build !== session.latestBuild) return;
+    if (!api) {
+      showMapUnavailable(session.dom, address);
+      return;
+    }
     new api.Map(freshCanvas(session.dom), {
       mapTypeId: api.MapTypeId.ROADMAP,
       zoom: OVERVIEW_ZOOM,
@@ -66,14 +98,16 @@ export function onlyMap(session: MapSession): void {
   });
 }
 
-/** Builds the route map a little later. */
-export function locationDropDownInflater(
-  session: MapSession,
-  start: LatLngLiteral,
-  end: LatLngLiteral | null,
-  kind: StartKind,
-): void {
-  setTimeout(() => initialize(session, start, end, kind), ROUTE_BUILD_DELAY_MS);
+/** A route from the user to a store; `address` is the store's, for the no-map line. */
+export interface RouteRequest {
+  start: LatLngLiteral;
+  end: LatLngLiteral | null;
+  address: string;
+}
+
+/** Builds the route map a little later; returns what cancels that. */
+export function buildRouteMap(session: MapSession, route: RouteRequest, scheduler: Scheduler): () => void {
+  return scheduler.after(DELAY_MS.routeBuild, () => initialize(session, route));
 }
 
 interface RouteBuild {
@@ -84,20 +118,19 @@ interface RouteBuild {
 }
 
 /** Creates the renderer, the geocoder and a map view with no options (blank until a route shows). */
-export function initialize(
-  session: MapSession,
-  start: LatLngLiteral,
-  end: LatLngLiteral | null,
-  kind: StartKind,
-): void {
+function initialize(session: MapSession, route: RouteRequest): void {
   const id = ++session.latestBuild;
   void loadMaps().then((api) => {
-    if (!api || id !== session.latestBuild) return;
+    if (id !== session.latestBuild) return;
+    if (!api) {
+      showMapUnavailable(session.dom, route.address);
+      return;
+    }
     const renderer = new api.DirectionsRenderer();
     const geocoder = new api.Geocoder();
     const map = new api.Map(freshCanvas(session.dom));
     renderer.setMap(map);
-    calcRoute(session, { api, id, geocoder, renderer }, start, end, kind);
+    calcRoute(session, { api, id, geocoder, renderer }, route.start, route.end);
   });
 }
 
@@ -105,12 +138,11 @@ export function initialize(
  * Finds the address the geocoder gives for the start and asks for a driving route from there to
  * the store. Only the latest build may draw or speak: a slower answer of an earlier build is dropped.
  */
-export function calcRoute(
+function calcRoute(
   session: MapSession,
   build: RouteBuild,
   start: LatLngLiteral,
   end: LatLngLiteral | null,
-  _kind: StartKind,
 ): void {
   const { api, id, geocoder, renderer } = build;
   const current = () => id === session.latestBuild;
@@ -120,7 +152,7 @@ export function calcRoute(
     (results, status) => {
       if (!current()) return;
       if (status !== api.GeocoderStatus.OK) {
-        showNotice(GEOCODE_FAILURE_NOTICE + String(status));
+        showNotice(NOTICES.geocodeFailed + String(status));
         return;
       }
       const origin = results?.[0]?.geometry?.location;

@@ -1,8 +1,5 @@
 import type { LocationRecord } from '../shell/contentModel';
 
-/** The distance of a location whose distance is not known. */
-export const UNKNOWN_DISTANCE = -1;
-
 /** Mean Earth radius, by unit code: statute miles ("M"), kilometres ("K"), nautical miles ("N"). */
 const EARTH_RADIUS: Record<string, number> = { M: 3958.7613, K: 6371.0088, N: 3440.0695 };
 
@@ -44,57 +41,49 @@ export function distanceText(miles: number): string {
   return miles.toFixed(2);
 }
 
-/** The value a distance sorts by: unknown distances (−1 or not a number) come after every known one. */
-function sortValue(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isNaN(n) || n === UNKNOWN_DISTANCE || value === '' ? Number.POSITIVE_INFINITY : n;
+/** A location of the list with its distance from the user; null when that is not known. */
+export interface RankedLocation {
+  location: LocationRecord;
+  distanceMiles: number | null;
 }
 
-/**
- * An ascending comparison on one property, read as numbers: 1 when the first record's value is
- * the greater, −1 when it is the smaller, 0 otherwise. Unknown values rank last.
- */
-export function predicatBy<K extends string>(
-  prop: K,
-): (a: Record<K, unknown>, b: Record<K, unknown>) => number {
-  return (a, b) => {
-    const x = sortValue(a[prop]);
-    const y = sortValue(b[prop]);
-    if (x > y) return 1;
-    if (x < y) return -1;
-    return 0;
-  };
-}
-
+/** Where the user is, in decimal degrees. */
 export interface UserPosition {
-  userLatitude: number;
-  userLongitude: number;
+  latitude: number;
+  longitude: number;
+}
+
+/** The distance that orders the list: as shown (to the hundredth), unknown after every known one. */
+function sortKey(miles: number | null): number {
+  return miles === null ? Number.POSITIVE_INFINITY : Number(distanceText(miles));
 }
 
 /**
- * Gives every record its distance from the user (or −1) and sorts the records in place, nearest
- * first. The i-th coordinates text belongs to the i-th record, so this runs while the records are
- * still in document order. The sort is stable: equal distances keep the document's order.
+ * The locations nearest first, as new records; the given list is left as it is. Without a
+ * position, or for a location whose coordinates cannot be read, the distance is null. Stores
+ * shown as equally far keep the document's order (the sort is stable).
  */
 export function rankLocations(
-  latLongs: readonly string[],
+  locations: readonly LocationRecord[],
   position: UserPosition | null,
-  records: LocationRecord[],
-): LocationRecord[] {
-  records.forEach((record, i) => {
-    const target = position ? parseLatLong(latLongs[i]) : null;
-    record.distance =
+): RankedLocation[] {
+  const ranked = locations.map((location): RankedLocation => {
+    const target = position ? parseLatLong(location.latlng) : null;
+    const distanceMiles =
       position && target
-        ? distanceText(distance(position.userLatitude, position.userLongitude, target.lat, target.lng, 'M'))
-        : UNKNOWN_DISTANCE;
+        ? distance(position.latitude, position.longitude, target.lat, target.lng, 'M')
+        : null;
+    return { location, distanceMiles };
   });
-  return records.sort(predicatBy('distance'));
+  if (position === null) return ranked;
+  const keyed = ranked.map((r) => ({ r, key: sortKey(r.distanceMiles) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map((k) => k.r);
 }
 
 /** The distance line of a list item: "0.85Miles", or nothing when the distance is unknown. */
-export function distanceLine(record: Pick<LocationRecord, 'distance'>): string {
-  const d = record.distance;
-  return d === UNKNOWN_DISTANCE || d === '' ? '' : `${d}Miles`;
+export function distanceLine(miles: number | null): string {
+  return miles === null ? '' : `${distanceText(miles)}Miles`;
 }
 
 type AddressFields = Pick<LocationRecord, 'address' | 'city' | 'state' | 'zipCode'>;

@@ -1,8 +1,8 @@
 import {
   colourContactLayout,
   contactLayoutReady,
-  contactUsPageHtmlInflator,
   createContactState,
+  fillContactScreen,
 } from '../locations/contactScreen';
 import { startScreen } from '../shell/startup';
 
@@ -11,7 +11,7 @@ const state = createContactState();
 startScreen({
   screenType: 'contactus',
   titleBar: true,
-  onLayoutReady: contactLayoutReady,
+  onLayoutReady: (frame) => contactLayoutReady(frame, state),
   beforeTheme: colourContactLayout,
-  build: (ctx) => contactUsPageHtmlInflator(ctx, state),
+  build: (ctx) => fillContactScreen(ctx, state),
 });

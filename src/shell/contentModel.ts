@@ -58,6 +58,8 @@ export interface ContentModel {
   headingText: string;
   locationLatLongArray: string[];
   directionPageAddressAndDistanceArray: LocationRecord[];
+  /** Direction screen: the full address of each store of its item, for the map search page. */
+  storeAddresses: string[];
   contact: ContactCard | null;
   galleryImageArray: string[];
   galleryImageNameArray: string[];
@@ -95,6 +97,7 @@ export function emptyContentModel(): ContentModel {
     headingText: '',
     locationLatLongArray: [],
     directionPageAddressAndDistanceArray: [],
+    storeAddresses: [],
     contact: null,
     galleryImageArray: [],
     galleryImageNameArray: [],
@@ -173,8 +176,10 @@ function contactCard(c: ContactObject, previous: ContactCard | null): ContactCar
 /** What each screen type takes from a matching menu item's content. */
 const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) => void> = {
   index: () => {},
-  // The direction screen lists no stores: only its title comes from the item.
-  direction: () => {},
+  // The direction screen lists no stores; their addresses serve the map search page.
+  direction: (m, inner) => {
+    m.storeAddresses = (inner.nearme ?? []).map(fullAddress);
+  },
   dir: (m, inner) => {
     const entries = inner.nearme ?? [];
     m.locationLatLongArray = entries.map((e) => e.latLong);

@@ -1,8 +1,24 @@
+import type { Scheduler } from './scheduler';
 import type { StoreHoursTable } from './storeHours';
 import { setStyle } from './theme';
 
 /** The store-hours slide (collapse or expand) takes this long. */
 export const HOURS_TOGGLE_MS = 500;
+
+/** A header cell; the day column's head is named for screen readers only. */
+function headerCell(scope: 'col' | 'row', text: string, visuallyHidden = false): HTMLTableCellElement {
+  const th = document.createElement('th');
+  th.scope = scope;
+  if (!visuallyHidden) {
+    th.textContent = text;
+    return th;
+  }
+  const words = document.createElement('span');
+  words.className = 'visually-hidden';
+  words.textContent = text;
+  th.append(words);
+  return th;
+}
 
 /** Builds the store-hours table from its model: a head row, then one row per day. */
 export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement {
@@ -11,60 +27,48 @@ export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement 
   const head = table.createTHead().insertRow();
   setStyle(head, 'background-color', model.head.background);
   setStyle(head, 'color', model.head.color);
-  const blank = document.createElement('th');
-  blank.scope = 'col';
-  const dayCaption = document.createElement('span');
-  dayCaption.className = 'visually-hidden';
-  dayCaption.textContent = 'Day';
-  blank.append(dayCaption);
-  head.append(blank);
-  for (const caption of model.head.captions) {
-    const th = document.createElement('th');
-    th.scope = 'col';
-    th.textContent = caption;
-    head.append(th);
-  }
+  head.append(headerCell('col', 'Day', true), ...model.head.captions.map((c) => headerCell('col', c)));
   const body = table.createTBody();
   for (const row of model.rows) {
     const tr = body.insertRow();
     tr.className = row.isToday ? 'store-hours-row store-hours-row--today' : 'store-hours-row';
     setStyle(tr, 'background-color', row.background);
     setStyle(tr, 'color', row.color);
-    const day = document.createElement('th');
-    day.scope = 'row';
-    day.textContent = row.day;
-    tr.append(day);
-    for (const value of [row.openFrom, row.openTo]) {
-      const td = tr.insertCell();
-      td.textContent = value;
-    }
+    tr.append(headerCell('row', row.day));
+    for (const value of [row.openFrom, row.openTo]) tr.insertCell().textContent = value;
   }
   return table;
 }
 
-/** A toggle state: 0 expanded, 1 collapsed. */
-export interface ToggleState {
-  value: 0 | 1;
+/** Whether a store-hours table is expanded; one per screen visit. */
+export interface HoursToggleState {
+  expanded: boolean;
 }
 
 /**
  * Wires the "Our Hours" chevron once: a tap collapses the table (sliding up over 500 ms) when
  * it is expanded and expands it (sliding down) when collapsed. Only the chevron reacts.
  */
-export function bindHoursToggle(chevron: HTMLButtonElement, panel: HTMLElement, state: ToggleState): void {
+export function bindHoursToggle(
+  chevron: HTMLButtonElement,
+  panel: HTMLElement,
+  state: HoursToggleState,
+  scheduler: Scheduler,
+): void {
   if (chevron.dataset.wired === 'true') return;
   chevron.dataset.wired = 'true';
-  chevron.setAttribute('aria-expanded', String(state.value === 0));
+  chevron.setAttribute('aria-expanded', String(state.expanded));
+  let cancelSlide = () => {};
   chevron.addEventListener('click', () => {
-    const collapse = state.value === 0;
-    state.value = collapse ? 1 : 0;
-    chevron.setAttribute('aria-expanded', String(!collapse));
-    slide(panel, collapse);
+    state.expanded = !state.expanded;
+    chevron.setAttribute('aria-expanded', String(state.expanded));
+    cancelSlide();
+    cancelSlide = slide(panel, !state.expanded, scheduler);
   });
 }
 
-/** Slides a panel up (closed) or down (open) by animating its height. */
-function slide(panel: HTMLElement, close: boolean): void {
+/** Slides a panel up (closed) or down (open) by animating its height; returns the end's cancel. */
+function slide(panel: HTMLElement, close: boolean, scheduler: Scheduler): () => void {
   const full = panel.scrollHeight;
   panel.style.overflow = 'hidden';
   panel.style.transition = `height ${HOURS_TOGGLE_MS}ms ease`;
@@ -78,10 +82,10 @@ function slide(panel: HTMLElement, close: boolean): void {
     void panel.offsetHeight;
     panel.style.height = `${panel.scrollHeight}px`;
   }
-  setTimeout(() => {
+  return scheduler.after(HOURS_TOGGLE_MS, () => {
     if (close) panel.hidden = true;
     panel.style.height = '';
     panel.style.overflow = '';
     panel.style.transition = '';
-  }, HOURS_TOGGLE_MS);
+  });
 }

@@ -8,9 +8,7 @@ import {
   distanceText,
   navigationAddress,
   parseLatLong,
-  predicatBy,
   rankLocations,
-  UNKNOWN_DISTANCE,
 } from '../../src/locations/ranking';
 import type { LocationRecord } from '../../src/shell/contentModel';
 
@@ -68,10 +66,11 @@ describe('distance texts', () => {
   });
 
   it.each([
-    ['0.85', '0.85Miles'],
-    [UNKNOWN_DISTANCE, ''],
-  ])('the list line for %s is %j', (d, line) => {
-    expect(distanceLine({ distance: d })).toBe(line);
+    [0.854, '0.85Miles'],
+    [0, '0.00Miles'],
+    [null, ''],
+  ])('the list line for %s is %j', (miles, line) => {
+    expect(distanceLine(miles)).toBe(line);
   });
 });
 
@@ -102,76 +101,48 @@ describe('parseLatLong', () => {
   });
 });
 
-describe('predicatBy', () => {
-  const cmp = predicatBy('distance');
-  it.each([
-    ['2.50', '10.00', -1],
-    ['10.00', '2.50', 1],
-    ['3.25', '3.25', 0],
-    [UNKNOWN_DISTANCE, '9999.99', 1],
-    ['0.00', UNKNOWN_DISTANCE, -1],
-    [UNKNOWN_DISTANCE, UNKNOWN_DISTANCE, 0],
-  ])('%j against %j is %d', (a, b, expected) => {
-    expect(cmp({ distance: a }, { distance: b })).toBe(expected);
-  });
-});
-
 describe('rankLocations', () => {
   // Springfield, IL; the stores lie due north so their distances are easy to reason about.
-  const user = { userLatitude: 39.8, userLongitude: -89.65 };
+  const user = { latitude: 39.8, longitude: -89.65 };
   const north = (miles: number) => `${(39.8 + miles / 69.093).toFixed(6)},-89.65`;
+  const headings = (ranked: ReturnType<typeof rankLocations>) => ranked.map((r) => r.location.heading);
+  const shown = (ranked: ReturnType<typeof rankLocations>) =>
+    ranked.map((r) => distanceLine(r.distanceMiles));
 
-  it('puts 9.2 before 10.5 before 100 miles, with two-decimal texts', () => {
+  it('puts 9.2 before 10.5 before 100 miles in new records, leaving the given list untouched', () => {
     const records = [record('far', north(100)), record('mid', north(10.5)), record('near', north(9.2))];
-    const ranked = rankLocations(
-      records.map((r) => r.latlng),
-      user,
-      records,
-    );
-    expect(ranked).toBe(records);
-    expect(ranked.map((r) => r.heading)).toEqual(['near', 'mid', 'far']);
-    expect(ranked.map((r) => r.distance)).toEqual(['9.20', '10.50', '100.00']);
+    const before = structuredClone(records);
+    const ranked = rankLocations(records, user);
+    expect(headings(ranked)).toEqual(['near', 'mid', 'far']);
+    expect(shown(ranked)).toEqual(['9.20Miles', '10.50Miles', '100.00Miles']);
+    expect(ranked[0]?.location).toBe(records[2]);
+    expect(records).toEqual(before);
   });
 
-  it('keeps document order for equal distances and puts unknown places after every known one', () => {
+  it('keeps document order for distances shown alike and puts unknown places after every known one', () => {
     const records = [
       record('broken', 'not a place'),
-      record('tie A', north(5)),
+      record('tie A', north(5.001)),
       record('far', north(50)),
       record('missing', ''),
-      record('tie B', north(5)),
+      record('tie B', north(4.999)),
     ];
-    rankLocations(
-      records.map((r) => r.latlng),
-      user,
-      records,
-    );
-    expect(records.map((r) => r.heading)).toEqual(['tie A', 'tie B', 'far', 'broken', 'missing']);
-    expect(records.map((r) => r.distance)).toEqual([
-      '5.00',
-      '5.00',
-      '50.00',
-      UNKNOWN_DISTANCE,
-      UNKNOWN_DISTANCE,
-    ]);
+    const ranked = rankLocations(records, user);
+    expect(headings(ranked)).toEqual(['tie A', 'tie B', 'far', 'broken', 'missing']);
+    expect(ranked.map((r) => r.distanceMiles === null)).toEqual([false, false, false, true, true]);
+    expect(shown(ranked)).toEqual(['5.00Miles', '5.00Miles', '50.00Miles', '', '']);
   });
 
-  it('without a position gives every record −1 and keeps the document order', () => {
+  it('without a position gives every record no distance and keeps the document order', () => {
     const records = [record('b', north(50)), record('a', north(1)), record('c', 'x')];
-    rankLocations(
-      records.map((r) => r.latlng),
-      null,
-      records,
-    );
-    expect(records.map((r) => r.heading)).toEqual(['b', 'a', 'c']);
-    expect(records.every((r) => r.distance === UNKNOWN_DISTANCE)).toBe(true);
+    const ranked = rankLocations(records, null);
+    expect(headings(ranked)).toEqual(['b', 'a', 'c']);
+    expect(ranked.every((r) => r.distanceMiles === null)).toBe(true);
   });
 
   it('handles no locations and a single one', () => {
-    expect(rankLocations([], user, [])).toEqual([]);
-    const one = [record('only', north(2))];
-    rankLocations([one[0]!.latlng], user, one);
-    expect(one[0]!.distance).toBe('2.00');
+    expect(rankLocations([], user)).toEqual([]);
+    expect(shown(rankLocations([record('only', north(2))], user))).toEqual(['2.00Miles']);
   });
 
   it('always sorts ascending, with unknowns last, and keeps equal distances in document order', () => {
@@ -181,15 +152,18 @@ describe('rankLocations', () => {
     );
     fc.assert(
       fc.property(fc.array(place, { maxLength: 30 }), (places) => {
-        const records = places.map((p, i) => record(String(i), p));
-        rankLocations(places, user, records);
-        const key = (r: LocationRecord) => (r.distance === UNKNOWN_DISTANCE ? Infinity : Number(r.distance));
-        for (let i = 1; i < records.length; i++) {
-          const [a, b] = [records[i - 1]!, records[i]!];
-          expect(key(a)).toBeLessThanOrEqual(key(b));
-          if (key(a) === key(b)) expect(Number(a.heading)).toBeLessThan(Number(b.heading));
+        const ranked = rankLocations(
+          places.map((p, i) => record(String(i), p)),
+          user,
+        );
+        const key = (miles: number | null) => (miles === null ? Infinity : Number(distanceText(miles)));
+        for (let i = 1; i < ranked.length; i++) {
+          const [a, b] = [ranked[i - 1]!, ranked[i]!];
+          expect(key(a.distanceMiles)).toBeLessThanOrEqual(key(b.distanceMiles));
+          if (key(a.distanceMiles) === key(b.distanceMiles))
+            expect(Number(a.location.heading)).toBeLessThan(Number(b.location.heading));
         }
-        expect(records.map((r) => r.heading).sort()).toEqual(places.map((_, i) => String(i)).sort());
+        expect(headings(ranked).sort()).toEqual(places.map((_, i) => String(i)).sort());
       }),
     );
   });
