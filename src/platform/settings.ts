@@ -24,6 +24,8 @@ export const settings = {
   positionTimeoutMs: numberSetting(env.APP_POSITION_TIMEOUT_MS, 15_000),
   /** Time-out of the request to the builder service. */
   requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
+  /** Rich text may show pictures from other hosts (the pages' policy follows the same setting). */
+  allowRemotePictures: env.APP_ALLOW_REMOTE_PICTURES === 'true',
 } as const;
 
 /**
