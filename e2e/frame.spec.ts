@@ -438,10 +438,11 @@ test.describe('on a large window the app is a phone-wide column', () => {
     expect(outside).toBe('HTML');
   });
 
-  for (const [width, height] of [
+  const phoneSizes: Array<[number, number]> = [
     [844, 390],
     [599, 800],
-  ]) {
+  ];
+  for (const [width, height] of phoneSizes) {
     test(`at ${width} x ${height} the app keeps the full window`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openScreen(page, 'events.html', { doc: withMore });
