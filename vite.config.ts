@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { PAGES } from './tools/pages.mjs';
 
 const here = import.meta.dirname;
@@ -8,18 +8,45 @@ const here = import.meta.dirname;
 /** The business's content folder: json.txt and images/, copied beside the pages. */
 export const contentDir = resolve(here, process.env.CONTENT_DIR ?? 'content');
 
+/** What the maps draw with: tiles, markers and static pictures of the map provider. */
+const MAP_PICTURE_HOSTS = [
+  'https://*.googleapis.com',
+  'https://*.gstatic.com',
+  'https://*.google.com',
+  'https://*.googleusercontent.com',
+];
+
+/** What the maps load their data from. */
+const MAP_DATA_HOSTS = ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'];
+/** The builder service's base address when the build names none (the app's settings say the same). */
+const DEFAULT_BASE_URL = 'https://builder.example.com/';
+
+export interface PolicyOptions {
+  /** The dev server adds its own socket. */
+  dev: boolean;
+  /** The builder service's base address: the one host besides the maps that the app connects to. */
+  baseUrl: string;
+  /** Pictures from any https host (a business that wants remote pictures in its rich text). */
+  allowRemotePictures: boolean;
+}
+
 /**
  * Every page carries this Content-Security-Policy: no inline script. Inline style attributes stay
- * allowed because the document's rich text carries them. The dev server adds its own socket.
+ * allowed because the document's rich text carries them. Pictures come from the app's own files
+ * and the maps, unless the build allows remote pictures (the sanitiser follows the same setting).
  */
-function contentSecurityPolicy(dev: boolean): string {
+const DEV_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
+
+export function contentSecurityPolicy({ dev, baseUrl, allowRemotePictures }: PolicyOptions): string {
+  const pictures = allowRemotePictures ? ['https:'] : MAP_PICTURE_HOSTS;
   return [
     "default-src 'self'",
     "script-src 'self' https://maps.googleapis.com https://maps.gstatic.com",
     "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
-    "img-src 'self' data: blob: https:",
+    ["img-src 'self' data: blob:", ...pictures].join(' '),
     "font-src 'self' data: https://fonts.gstatic.com",
-    `connect-src 'self' https:${dev ? ' ws://127.0.0.1:* ws://localhost:*' : ''}`,
+    // A redirect of the device-data request to any other host is refused before it is sent.
+    ["connect-src 'self'", new URL(baseUrl).origin, ...MAP_DATA_HOSTS, ...(dev ? DEV_SOCKETS : [])].join(' '),
     "worker-src 'self' blob:",
     "frame-src 'self' https:",
     "object-src 'none'",
@@ -27,14 +54,14 @@ function contentSecurityPolicy(dev: boolean): string {
   ].join('; ');
 }
 
-const cspPlugin = (dev: boolean): Plugin => ({
+const cspPlugin = (options: PolicyOptions): Plugin => ({
   name: 'content-security-policy',
   transformIndexHtml: {
     order: 'pre',
     handler: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(dev) },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(options) },
         injectTo: 'head-prepend',
       },
       // No favicon request on a phone.
@@ -86,8 +113,16 @@ const sourcesPlugin: Plugin = {
   },
 };
 
-export default defineConfig(({ command }) => ({
-  plugins: [cspPlugin(command === 'serve'), layoutsPlugin, sourcesPlugin],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    cspPlugin({
+      dev: command === 'serve',
+      baseUrl: loadEnv(mode, here, 'APP_').APP_BASE_URL || DEFAULT_BASE_URL,
+      allowRemotePictures: loadEnv(mode, here, 'APP_').APP_ALLOW_REMOTE_PICTURES === 'true',
+    }),
+    layoutsPlugin,
+    sourcesPlugin,
+  ],
   root: resolve(here, 'pages'),
   base: './',
   publicDir: contentDir,

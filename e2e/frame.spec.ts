@@ -412,3 +412,53 @@ test.describe('accessibility', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 });
+
+test.describe('on a large window the app is a phone-wide column', () => {
+  const boxes = async (page: Page) => ({
+    tabs: await tabBar(page).boundingBox(),
+    header: await page.locator('header').boundingBox(),
+    sheet: await sheet(page).boundingBox(),
+  });
+
+  test('at 1280 x 800 the bars, the sheet and the open drawer sit in a centred 430 px column', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openScreen(page, 'events.html', { doc: withMore });
+    await expect(page.locator('main')).toHaveCSS('opacity', '1');
+    const left = (1280 - 430) / 2;
+    const { tabs, header, sheet: sheetBox } = await boxes(page);
+    for (const box of [tabs, header, sheetBox]) {
+      expect(box?.x).toBeCloseTo(left, 0);
+      expect(box?.width).toBeCloseTo(430, 0);
+    }
+    expect((tabs?.y ?? 0) + (tabs?.height ?? 0)).toBeCloseTo(800, 0);
+    await tabBar(page).getByRole('link', { name: 'More' }).click();
+    await expect(sheet(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -344, 0)');
+    const drawerBox = await drawer(page).boundingBox();
+    expect((drawerBox?.x ?? 0) + (drawerBox?.width ?? 0)).toBeCloseTo(left + 430, 0);
+    expect(drawerBox?.width).toBeCloseTo(430 * 0.83, 0);
+    // The slid sheet is cut at the column's edge.
+    const outside = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [
+      left - 20,
+      300,
+    ] as const);
+    expect(outside).toBe('HTML');
+  });
+
+  const phoneSizes: Array<[number, number]> = [
+    [844, 390],
+    [599, 800],
+  ];
+  for (const [width, height] of phoneSizes) {
+    test(`at ${width} x ${height} the app keeps the full window`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openScreen(page, 'events.html', { doc: withMore });
+      const { tabs, header } = await boxes(page);
+      for (const box of [tabs, header]) {
+        expect(box?.x).toBe(0);
+        expect(box?.width).toBe(width);
+      }
+    });
+  }
+});

@@ -39,8 +39,12 @@ export function isAllowedLink(raw: string): boolean {
   return classifyLink(raw) !== 'refused';
 }
 
-/** The outside-link rule: a target whose first three characters are "www" or "htt" (case-sensitive). */
+/**
+ * The outside-link rule: every target that this policy reads as a web address opens over the
+ * app, whatever its letter case or the blanks, tabs and control characters around or inside its
+ * scheme, since the browser would read it the same way and follow it in place. Only a scheme-less
+ * target in lower-case "www" counts as a web address; "WWW…" stays a relative page name.
+ */
 export function isOutsideLink(target: string): boolean {
-  const head = target.slice(0, 3);
-  return head === 'www' || head === 'htt';
+  return classifyLink(target) === 'web';
 }

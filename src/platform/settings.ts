@@ -26,6 +26,8 @@ export const settings = {
   requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
   /** How long a screen in a shell waits for `deviceready` before it starts as in a plain browser. */
   deviceReadyTimeoutMs: numberSetting(env.APP_DEVICE_READY_TIMEOUT_MS, 10_000),
+  /** Rich text may show pictures from other hosts (the pages' policy follows the same setting). */
+  allowRemotePictures: env.APP_ALLOW_REMOTE_PICTURES === 'true',
 } as const;
 
 /**

@@ -38,80 +38,121 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): H
   return node;
 }
 
-export function buildFrame(options: FrameOptions): Frame {
-  const body = document.body;
+/** The back control is shown and can be reached: not hidden, and not out of reach behind the drawer. */
+function backControlShown(back: HTMLButtonElement): boolean {
+  return !back.hidden && !back.inert && back.closest('[inert], .title-bar--out') === null;
+}
+
+/**
+ * Escape steps back from a detail or map frame exactly as the back control does, by pressing it.
+ * An open dialog (the picture viewer) keeps Escape for itself.
+ */
+function bindBackEscape(back: HTMLButtonElement): void {
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (event.target instanceof Element && event.target.closest('dialog, [role="dialog"]')) return;
+    if (!backControlShown(back)) return;
+    event.preventDefault();
+    back.click();
+  });
+}
+
+const BACK_ICON =
+  '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="22" height="22"><path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg><span class="back-label">Back</span>';
+
+interface TitleBar {
+  header: HTMLElement;
+  title: HTMLHeadingElement;
+  back: HTMLButtonElement;
+}
+
+function buildTitleBar(): TitleBar {
+  const header = el('header', 'title-bar title-bar--waiting');
+  const back = el('button', 'back-control');
+  back.type = 'button';
+  back.hidden = true;
+  back.innerHTML = BACK_ICON;
+  back.setAttribute('aria-label', 'Back');
+  const title = el('h1', 'title');
+  header.append(back, title);
+  return { header, title, back };
+}
+
+/** The page's own <main>, which the frame keeps as the screen's content. */
+function contentArea(): HTMLElement {
   const main = document.querySelector('main') ?? el('main', 'content');
   main.classList.add('content');
   if (!main.id) main.id = 'content';
   // Focus can rest on the content when the drawer that held it closes.
   if (!main.hasAttribute('tabindex')) main.tabIndex = -1;
+  return main;
+}
 
+function buildNav<K extends 'drawer' | 'tab-bar'>(
+  className: K,
+  name: string,
+): [HTMLElement, HTMLUListElement] {
+  const nav = el('nav', className);
+  nav.setAttribute('aria-label', name);
+  const list = el('ul', className === 'drawer' ? 'drawer-list' : 'tab-list');
+  nav.append(list);
+  return [nav, list];
+}
+
+function buildLoading(): HTMLElement {
+  const loading = el('div', 'loading');
+  loading.setAttribute('role', 'progressbar');
+  loading.setAttribute('aria-label', 'Loading');
+  loading.innerHTML = '<span></span><span></span><span></span>';
+  return loading;
+}
+
+export function buildFrame(options: FrameOptions): Frame {
+  const body = document.body;
+  const main = contentArea();
   const page = el('div', 'page');
-  let header: HTMLElement | null = null;
-  let title: HTMLHeadingElement | null = null;
-  let back: HTMLButtonElement | null = null;
-  if (options.titleBar) {
-    header = el('header', 'title-bar title-bar--waiting');
-    back = el('button', 'back-control');
-    back.type = 'button';
-    back.hidden = true;
-    back.innerHTML =
-      '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="22" height="22"><path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg><span class="back-label">Back</span>';
-    back.setAttribute('aria-label', 'Back');
-    title = el('h1', 'title');
-    header.append(back, title);
-    page.append(header);
+  const bar = options.titleBar ? buildTitleBar() : null;
+  if (bar) {
+    page.append(bar.header);
     body.classList.add('has-title-bar');
   }
   main.replaceWith(page);
   page.append(main);
   main.classList.add('content--waiting');
 
-  const drawer = el('nav', 'drawer');
+  const [drawer, drawerList] = buildNav('drawer', 'More');
   drawer.id = DRAWER_ID;
-  drawer.setAttribute('aria-label', 'More');
   drawer.hidden = true;
   drawer.inert = true;
-  const drawerList = el('ul', 'drawer-list');
-  drawer.append(drawerList);
-
-  const tabBar = el('nav', 'tab-bar');
-  tabBar.setAttribute('aria-label', 'Tab bar');
-  const tabList = el('ul', 'tab-list');
-  tabBar.append(tabList);
-
-  let loading: HTMLElement | null = null;
-  if (options.loadingIndicator) {
-    loading = el('div', 'loading');
-    loading.setAttribute('role', 'progressbar');
-    loading.setAttribute('aria-label', 'Loading');
-    loading.innerHTML = '<span></span><span></span><span></span>';
-  }
+  const [tabBar, tabList] = buildNav('tab-bar', 'Tab bar');
+  const loading = options.loadingIndicator ? buildLoading() : null;
 
   body.prepend(drawer);
   body.append(tabBar);
   if (loading) body.append(loading);
+  if (bar) bindBackEscape(bar.back);
+  const parts = { page, main, tabBar, tabList, drawer, drawerList, loading };
+  return frameOf(parts, bar);
+}
 
+type FrameParts = Pick<Frame, 'page' | 'main' | 'tabBar' | 'tabList' | 'drawer' | 'drawerList' | 'loading'>;
+
+function frameOf(parts: FrameParts, bar: TitleBar | null): Frame {
+  const header = bar?.header ?? null;
   return {
-    page,
+    ...parts,
     header,
-    title,
-    back,
-    main,
-    tabBar,
-    tabList,
-    drawer,
-    drawerList,
-    loading,
+    title: bar?.title ?? null,
+    back: bar?.back ?? null,
     setTitle(text) {
-      if (title) title.textContent = text;
+      if (bar) bar.title.textContent = text;
       if (text !== '') document.title = text;
     },
     setBackVisible(visible) {
-      if (back) back.hidden = !visible;
+      if (bar) bar.back.hidden = !visible;
     },
     setTabBarVisible(visible) {
-      tabBar.hidden = !visible;
+      parts.tabBar.hidden = !visible;
     },
     slideTitleBar(direction) {
       if (!header) return;

@@ -5,12 +5,16 @@ import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from './theme';
 const swallow = (event: Event) => event.preventDefault();
 
 /**
- * The home screen's own start: it never scrolls or drags (every touch move is swallowed), and its
- * content fills the window, measured once in whole pixels.
+ * The home screen's own start: it never scrolls or drags (every touch move is swallowed). Its
+ * content fills the window: by its style sheet (the dynamic viewport height) from the first
+ * paint, then held at that height in whole pixels, read in the first animation frame, where the
+ * layout is done anyway, rather than forced at start.
  */
 export function homeLayoutReady(frame: Frame): void {
   document.addEventListener('touchmove', swallow, { passive: false });
-  frame.main.style.height = `${Math.floor(window.innerHeight)}px`;
+  requestAnimationFrame(() => {
+    frame.main.style.height = `${Math.floor(window.innerHeight)}px`;
+  });
 }
 
 /**

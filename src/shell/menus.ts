@@ -1,25 +1,30 @@
 import { goToPage, openChildBrowser } from '../platform/browser';
-import { isOutsideLink } from '../platform/linkPolicy';
+import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
+import {
+  bindDrawerEscape,
+  DRAWER_TARGET,
+  paintDrawerRows,
+  ScreenBehind,
+  syncDrawerToggles,
+  toggleDrawer,
+} from './drawer';
 import type { Frame } from './frame';
+import { onResizeSettled } from './resize';
+import { createScheduler, type Scheduler } from './scheduler';
 import type { ThemeValues } from './theme';
 import { cssUrl, setStyle } from './theme';
-import {
-  DRAWER_HIDE_DELAY_MS,
-  MAX_TABS,
-  RESIZE_RELAYOUT_DELAY_MS,
-  TAB_DEFAULT_WIDTH_PX,
-  TAB_LAYOUT_DELAY_MS,
-} from './timing';
+import { MAX_TABS, TAB_DEFAULT_WIDTH_PX, TAB_LAYOUT_DELAY_MS } from './timing';
+
+export { DRAWER_TARGET, toggleDrawer };
 
 export const MENU_ICON_DIR = 'images/menu-icons/';
 export const MENU_BACKGROUND_DIR = 'images/menu-background/';
 export const OFFLINE_NOTICE = 'Check your Internet settings';
 export const DRAWER_TITLE = 'More';
-/** The two targets that the tap routing handles itself. */
+/** The other target that the tap routing handles itself (besides the drawer's). */
 export const MAP_TARGET = 'nearme.html';
-export const DRAWER_TARGET = 'more.html';
 
 const DRAWER_ICON_PX = 30;
 const TAB_ICON_PX = 35;
@@ -28,28 +33,31 @@ const TAB_ICON_PX = 35;
 export interface Menus {
   frame: Frame;
   theme: ThemeValues;
-  /** True while the drawer is closed (the next toggle opens it). */
-  menuToggling: boolean;
+  /** Every screen starts with the drawer closed. */
+  drawerOpen: boolean;
   totalMenuItems: number;
-  labels: string[];
-  targets: string[];
-  icons: string[];
-  layoutTimer: ReturnType<typeof setTimeout> | undefined;
-  drawerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The fixed delays of the tab bar and the drawer. */
+  timers: Scheduler;
+  cancelLayout: () => void;
+  cancelDrawerHide: () => void;
+  screenBehind: ScreenBehind;
 }
 
+const nothingPending = () => {};
+
 export function createMenus(frame: Frame, theme: ThemeValues): Menus {
-  return {
+  const menus: Menus = {
     frame,
     theme,
-    menuToggling: true,
+    drawerOpen: false,
     totalMenuItems: 0,
-    labels: [],
-    targets: [],
-    icons: [],
-    layoutTimer: undefined,
-    drawerTimer: undefined,
+    timers: createScheduler(),
+    cancelLayout: nothingPending,
+    cancelDrawerHide: nothingPending,
+    screenBehind: new ScreenBehind(frame),
   };
+  bindDrawerEscape(menus);
+  return menus;
 }
 
 /** Index of the first drawer entry: all items when they all fit in the tab bar, else those after it. */
@@ -79,7 +87,10 @@ function icon(name: string, size: number): HTMLImageElement | null {
   return img;
 }
 
-/** Where a tab or drawer entry leads: the app's page names, kept in the link's href. */
+/**
+ * Where a tab or drawer entry leads, kept in the link's href. A target that the link policy
+ * refuses gets no href at all, so that no middle-click or "open in new tab" can follow it.
+ */
 function menuLink(frame: Frame, target: string): HTMLAnchorElement {
   const a = document.createElement('a');
   a.className = 'menu-link';
@@ -88,7 +99,7 @@ function menuLink(frame: Frame, target: string): HTMLAnchorElement {
     a.setAttribute('href', '#');
     a.setAttribute('aria-controls', frame.drawer.id);
     a.setAttribute('aria-expanded', 'false');
-  } else {
+  } else if (classifyLink(target) !== 'refused') {
     a.setAttribute('href', target || '#');
     if (samePage(target)) a.setAttribute('aria-current', 'page');
   }
@@ -101,44 +112,84 @@ function samePage(target: string): boolean {
   return target === here;
 }
 
+/** A label styled with the given colour and the menu font size. */
+function menuLabel(className: string, text: string, color: string, fontSize: string): HTMLSpanElement {
+  const label = document.createElement('span');
+  label.className = className;
+  label.textContent = text;
+  setStyle(label, 'color', color);
+  setStyle(label, 'font-size', fontSize);
+  return label;
+}
+
+function drawerTitleRow(theme: ThemeValues): HTMLLIElement {
+  const row = document.createElement('li');
+  row.className = 'drawer-row drawer-title';
+  // While the drawer is open the screen behind is inert: its title is then the screen's heading.
+  const heading = document.createElement('span');
+  heading.className = 'drawer-heading';
+  heading.setAttribute('role', 'heading');
+  heading.setAttribute('aria-level', '1');
+  heading.textContent = DRAWER_TITLE;
+  row.append(heading);
+  setStyle(row, 'color', theme.sectionBarTextColor);
+  setStyle(row, 'font-size', theme.menuFontSize);
+  return row;
+}
+
+function drawerEntry(menus: Menus, label: string, target: string, iconName: string): HTMLLIElement {
+  const { sectionBarTextColor: color, menuFontSize: size } = menus.theme;
+  const li = document.createElement('li');
+  li.className = 'drawer-row';
+  const a = menuLink(menus.frame, target);
+  // The two non-breaking spaces between icon and label are spacing, not part of the name.
+  const gap = menuLabel('drawer-gap', '\u00a0\u00a0', color, size);
+  gap.setAttribute('aria-hidden', 'true');
+  const img = icon(iconName, DRAWER_ICON_PX);
+  if (img) a.append(img);
+  a.append(gap, menuLabel('drawer-label', label, color, size));
+  li.append(a);
+  return li;
+}
+
 /** Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than six items). */
 export function menuInflator(menus: Menus, labels: string[], targets: string[], icons: string[]): void {
-  const { frame, theme } = menus;
   menus.totalMenuItems = labels.length;
-  menus.labels = labels;
-  menus.targets = targets;
-  menus.icons = icons;
-  const rows: HTMLLIElement[] = [];
-  const titleRow = document.createElement('li');
-  titleRow.className = 'drawer-row drawer-title';
-  titleRow.textContent = DRAWER_TITLE;
-  setStyle(titleRow, 'color', theme.sectionBarTextColor);
-  setStyle(titleRow, 'font-size', theme.menuFontSize);
-  rows.push(titleRow);
+  const rows = [drawerTitleRow(menus.theme)];
   for (let i = drawerStart(labels.length); i < labels.length; i++) {
-    const li = document.createElement('li');
-    li.className = 'drawer-row';
-    const a = menuLink(frame, targets[i] ?? '');
-    // The two non-breaking spaces between icon and label are spacing, not part of the name.
-    const gap = document.createElement('span');
-    gap.setAttribute('aria-hidden', 'true');
-    gap.textContent = '\u00a0\u00a0';
-    const label = document.createElement('span');
-    label.className = 'drawer-label';
-    label.textContent = labels[i] ?? '';
-    for (const part of [gap, label]) {
-      setStyle(part, 'color', theme.sectionBarTextColor);
-      setStyle(part, 'font-size', theme.menuFontSize);
-    }
-    const img = icon(icons[i] ?? '', DRAWER_ICON_PX);
-    if (img) a.append(img);
-    a.append(gap, label);
-    li.append(a);
-    rows.push(li);
+    rows.push(drawerEntry(menus, labels[i] ?? '', targets[i] ?? '', icons[i] ?? ''));
   }
-  frame.drawerList.replaceChildren(...rows);
+  menus.frame.drawerList.replaceChildren(...rows);
   // Refilled while open: the new rows take the open colour as well.
-  if (!menus.menuToggling) paintDrawerRows(menus, true);
+  if (menus.drawerOpen) paintDrawerRows(menus, true);
+}
+
+function tab(menus: Menus, label: string, target: string, iconName: string, picture: string): HTMLLIElement {
+  const { theme } = menus;
+  const li = document.createElement('li');
+  li.className = 'tab';
+  li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
+  if (picture !== '') li.style.backgroundImage = cssUrl(MENU_BACKGROUND_DIR + picture);
+  const a = menuLink(menus.frame, target);
+  const text = menuLabel('tab-label', label, theme.menuFontColor, theme.menuFontSize);
+  setStyle(text, 'font-family', theme.menuFontFamily);
+  const img = icon(iconName, TAB_ICON_PX);
+  if (img) a.append(img);
+  a.append(text);
+  li.append(a);
+  return li;
+}
+
+/** With a tab picture the bar's own colour gives way to the pictures, dividers included. */
+function paintTabBar(menus: Menus, picture: string): void {
+  const bar = menus.frame.tabBar;
+  bar.classList.toggle('tab-bar--pictures', picture !== '');
+  if (picture !== '') {
+    bar.style.backgroundColor = 'transparent';
+  } else {
+    bar.style.removeProperty('background-color');
+    setStyle(bar, 'background-color', menus.theme.menuBgColor);
+  }
 }
 
 /** Fills the tab bar with the first six items, binds the tap routing and lays the tabs out 50 ms later. */
@@ -149,47 +200,24 @@ export function floatingMenuInflator(
   icons: string[],
   floatBgImage: string,
 ): void {
-  const { frame, theme } = menus;
-  const pictures = floatBgImage !== '';
+  paintTabBar(menus, floatBgImage);
   const tabs: HTMLLIElement[] = [];
-  frame.tabBar.classList.toggle('tab-bar--pictures', pictures);
-  if (pictures) {
-    frame.tabBar.style.backgroundColor = 'transparent';
-  } else {
-    frame.tabBar.style.removeProperty('background-color');
-    setStyle(frame.tabBar, 'background-color', theme.menuBgColor);
-  }
   for (let i = 0; i < tabCount(labels.length); i++) {
-    const li = document.createElement('li');
-    li.className = 'tab';
-    li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
-    if (pictures) li.style.backgroundImage = cssUrl(MENU_BACKGROUND_DIR + floatBgImage);
-    const a = menuLink(frame, targets[i] ?? '');
-    const label = document.createElement('span');
-    label.className = 'tab-label';
-    label.textContent = labels[i] ?? '';
-    setStyle(label, 'font-size', theme.menuFontSize);
-    setStyle(label, 'color', theme.menuFontColor);
-    setStyle(label, 'font-family', theme.menuFontFamily);
-    const img = icon(icons[i] ?? '', TAB_ICON_PX);
-    if (img) a.append(img);
-    a.append(label);
-    li.append(a);
-    tabs.push(li);
+    tabs.push(tab(menus, labels[i] ?? '', targets[i] ?? '', icons[i] ?? '', floatBgImage));
   }
-  frame.tabList.replaceChildren(...tabs);
+  menus.frame.tabList.replaceChildren(...tabs);
   syncDrawerToggles(menus);
   bindTapRouting(menus);
-  clearTimeout(menus.layoutTimer);
-  menus.layoutTimer = setTimeout(() => initializingFloatingMenuItems(menus), TAB_LAYOUT_DELAY_MS);
+  menus.cancelLayout();
+  menus.cancelLayout = menus.timers.after(TAB_LAYOUT_DELAY_MS, () => initializingFloatingMenuItems(menus));
 }
 
-/** Every tab gets 100/n % of the bar. */
+/** Every tab gets 100/n % of the bar: a share, not a measured width, so nothing is laid out to set it. */
 export function initializingFloatingMenuItems(menus: Menus): void {
   const n = tabCount(menus.totalMenuItems);
   if (n === 0) return;
   for (const tab of menus.frame.tabList.children) {
-    (tab as HTMLElement).style.width = `${100 / n}%`;
+    if (tab instanceof HTMLElement) tab.style.width = `${100 / n}%`;
   }
 }
 
@@ -215,73 +243,22 @@ export function routeTap(menus: Menus, target: string): void {
   if (target === MAP_TARGET) {
     if (isOnline()) goToPage(target);
     else showNotice(OFFLINE_NOTICE);
-  } else if (target === DRAWER_TARGET) {
+    return;
+  }
+  if (target === DRAWER_TARGET) {
     toggleDrawer(menus);
-  } else if (isOutsideLink(target)) {
-    // A web address in the menu opens over the app, like every outside link.
-    openChildBrowser(target);
-  } else {
-    goToPage(target);
+    return;
   }
-}
-
-/** Rows take the dark section colour while the drawer shows, and drop it once it is hidden again. */
-function paintDrawerRows(menus: Menus, open: boolean): void {
-  for (const row of menus.frame.drawerList.children) {
-    const style = (row as HTMLElement).style;
-    if (open) setStyle(row as HTMLElement, 'background-color', menus.theme.section_bar_dark_color);
-    else style.removeProperty('background-color');
-  }
-}
-
-function syncDrawerToggles(menus: Menus): void {
-  for (const link of document.querySelectorAll<HTMLElement>(`a.menu-link[data-target="${DRAWER_TARGET}"]`)) {
-    link.setAttribute('aria-expanded', String(!menus.menuToggling));
-  }
-}
-
-export function toggleDrawer(menus: Menus): void {
-  const { frame } = menus;
-  clearTimeout(menus.drawerTimer);
-  if (menus.menuToggling) {
-    frame.drawer.hidden = false;
-    frame.drawer.inert = false;
-    paintDrawerRows(menus, true);
-    // The back control has slid away with the sheet and cannot be tapped until the drawer closes.
-    if (frame.back) frame.back.inert = true;
-    document.body.classList.add('drawer-open');
-    menus.menuToggling = false;
-    frame.drawer.querySelector<HTMLElement>('a.menu-link')?.focus({ preventScroll: true });
-  } else {
-    const focusWasInDrawer = frame.drawer.contains(document.activeElement);
-    document.body.classList.remove('drawer-open');
-    if (frame.back) frame.back.inert = false;
-    // Out of reach at once; hidden when the sheet has slid back.
-    frame.drawer.inert = true;
-    menus.drawerTimer = setTimeout(() => {
-      frame.drawer.hidden = true;
-      paintDrawerRows(menus, false);
-    }, DRAWER_HIDE_DELAY_MS);
-    menus.menuToggling = true;
-    if (focusWasInDrawer) {
-      const toggle =
-        frame.tabList.querySelector<HTMLElement>(`a.menu-link[data-target="${DRAWER_TARGET}"]`) ??
-        frame.tabList.querySelector<HTMLElement>('a.menu-link') ??
-        frame.main;
-      toggle.focus({ preventScroll: true });
-    }
-  }
-  syncDrawerToggles(menus);
+  const kind = classifyLink(target);
+  // A web address in the menu opens over the app, like every outside link; refused ones go nowhere.
+  if (kind === 'web') openChildBrowser(normaliseLink(target));
+  else if (kind !== 'refused') goToPage(target);
 }
 
 /** Re-lays the tabs out once, 400 ms after the last of a burst of size changes. */
 export function bindResizeRelayout(menus: () => Menus | null): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  window.addEventListener('resize', () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      const m = menus();
-      if (m) initializingFloatingMenuItems(m);
-    }, RESIZE_RELAYOUT_DELAY_MS);
+  onResizeSettled(() => {
+    const m = menus();
+    if (m) initializingFloatingMenuItems(m);
   });
 }

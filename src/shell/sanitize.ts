@@ -1,50 +1,42 @@
-import DOMPurify from 'dompurify';
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { settings } from '../platform/settings';
+import { addSafetyHooks, SANITIZE_CONFIG } from './sanitizePolicy';
 
 /**
- * The one sanitiser for the document's rich text (descriptions, addresses shown as lines).
- * Formatting and inline styles stay; scripts, event handlers, forms, style sheets and
- * dangerous URLs (javascript:, data:, ...) go.
+ * The one sanitiser for the document's rich text (descriptions, addresses shown as lines), with
+ * the rules of `sanitizePolicy.ts`. Nothing is set up when this module loads: the sanitiser is
+ * made on first use, so a screen whose rich text shows only in a detail frame pays for it at
+ * the first tap, not at start.
  */
-export const SANITIZE_CONFIG = {
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|tel|mailto):|www\.|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.:-]|$))/i,
-  FORBID_TAGS: [
-    'style',
-    'form',
-    'input',
-    'button',
-    'textarea',
-    'select',
-    'option',
-    'iframe',
-    'object',
-    'embed',
-  ],
-  FORBID_ATTR: ['srcset', 'action', 'formaction'],
-  ALLOW_DATA_ATTR: false,
-};
+export { SANITIZE_CONFIG };
 
-/** No data: addresses at all, not even on pictures (DOMPurify allows them there by default). */
-export function refuseDataUris(purifier: typeof DOMPurify): void {
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (/^\s*data:/i.test(data.attrValue)) data.keepAttr = false;
-  });
+let fragmentPurifier: DOMPurify | null = null;
+let textPurifier: DOMPurify | null = null;
+
+function newPurifier(): DOMPurify {
+  const purifier = createDOMPurify(window);
+  addSafetyHooks(purifier, { allowRemotePictures: settings.allowRemotePictures });
+  return purifier;
 }
-
-if (DOMPurify.isSupported) refuseDataUris(DOMPurify);
 
 /**
  * The screens' own sanitiser, configured once: a configuration passed with every call is read
  * anew every time, which costs more than sanitising a short field.
  */
-let fragmentPurifier: ReturnType<typeof DOMPurify> | null = null;
-
-function purifier(): ReturnType<typeof DOMPurify> {
+function screenPurifier(): DOMPurify {
   if (!fragmentPurifier) {
-    fragmentPurifier = DOMPurify(window);
-    refuseDataUris(fragmentPurifier);
+    fragmentPurifier = newPurifier();
     fragmentPurifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true });
   }
   return fragmentPurifier;
+}
+
+function stringPurifier(): DOMPurify {
+  if (!textPurifier) {
+    textPurifier = newPurifier();
+    textPurifier.setConfig(SANITIZE_CONFIG);
+  }
+  return textPurifier;
 }
 
 /** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
@@ -58,13 +50,14 @@ export function sanitizedFragment(html: string): DocumentFragment {
     return fragment;
   }
   return (
-    (purifier().sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment()
+    (screenPurifier().sanitize(html) as unknown as DocumentFragment | null) ??
+    document.createDocumentFragment()
   );
 }
 
 /** Sanitised markup as text (for tools and tests). */
 export function sanitizeRichText(html: string): string {
-  return DOMPurify.sanitize(html, SANITIZE_CONFIG);
+  return String(stringPurifier().sanitize(html));
 }
 
 /** Replaces an element's content with the sanitised rich text. */
@@ -74,9 +67,10 @@ export function setRichText(el: Element, html: string): void {
 
 /** What the sanitiser drops from a fragment: the removed elements and attributes, by name. */
 export function sanitizerDrops(html: string): string[] {
-  DOMPurify.sanitize(html, SANITIZE_CONFIG);
+  const purifier = stringPurifier();
+  purifier.sanitize(html);
   const drops: string[] = [];
-  for (const removed of DOMPurify.removed) {
+  for (const removed of purifier.removed) {
     if ('element' in removed && removed.element instanceof Element) {
       drops.push(`<${removed.element.nodeName.toLowerCase()}>`);
     } else if ('attribute' in removed && removed.attribute) {

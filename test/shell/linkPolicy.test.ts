@@ -34,17 +34,25 @@ describe('classifyLink', () => {
 });
 
 describe('isOutsideLink', () => {
+  // Whatever the browser reads as another site opens over the app, in any letter case and with
+  // the blanks and control characters that the browser drops; "WWW…" stays a page name.
   it.each<[string, boolean]>([
     ['www.example.com', true],
     ['http://example.com', true],
     ['https://example.com', true],
+    ['HTTP://example.com', true],
+    ['Https://example.com', true],
+    [' http://example.com', true],
+    ['\thttps://example.com', true],
+    ['\u0001https://example.com', true],
+    ['ht\ttps://example.com', true],
+    ['htt\nps://example.com', true],
     ['WWW.example.com', false],
-    ['HTTP://example.com', false],
-    ['Https://example.com', false],
-    [' http://example.com', false],
     ['dir.html', false],
     ['tel:555-0100', false],
     ['mailto:hello@example.com', false],
+    ['javascript:alert(1)', false],
+    ['//evil.example', false],
     ['#', false],
     ['', false],
   ])('%j → %s', (target, outside) => {

@@ -35,6 +35,39 @@ const DROPPED: Array<[string, string, string]> = [
   ['style sheets', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
   ['forms', '<form action="https://evil.example"><input name="pw"></form>', ''],
   ['frames', '<iframe src="https://evil.example"></iframe>', ''],
+  ['links that leave for another host without a scheme', '<a href="//evil.example">x</a>', '<a>x</a>'],
+  ['file: links', '<a href="file:///etc/passwd">x</a>', '<a>x</a>'],
+  [
+    'ids and names that could stand in for globals',
+    '<a id="cordova" name="plugins">x</a>',
+    '<a name="user-content-plugins" id="user-content-cordova">x</a>',
+  ],
+  ['remote pictures', '<img src="https://t.example/p.gif">', '<img>'],
+  ['protocol-relative pictures', '<img src="//t.example/p.gif">', '<img>'],
+  ['remote video posters', '<video poster="https://t.example/p.gif"></video>', '<video></video>'],
+  ['remote table backgrounds', '<table background="https://t.example/p.gif"></table>', '<table></table>'],
+  [
+    'link pings',
+    '<a href="https://x.example" ping="https://t.example/">x</a>',
+    '<a href="https://x.example">x</a>',
+  ],
+  [
+    'remote SVG pictures',
+    '<svg><image href="https://t.example/p.gif"></image></svg>',
+    '<svg><image></image></svg>',
+  ],
+  [
+    'remote SVG filter pictures',
+    '<svg><filter><feImage xlink:href="https://t.example/p.gif"></feImage></filter></svg>',
+    '<svg><filter><feImage></feImage></filter></svg>',
+  ],
+];
+
+// Inline styles as the browser parses them; each remote picture goes, the rest of the style stays.
+const REMOTE_STYLES: Array<[string, string]> = [
+  ['background-image', 'color: red; background-image: url(https://t.example/p.gif)'],
+  ['background shorthand', 'color: red; background: #fff url("//t.example/p.gif") no-repeat'],
+  ['list-style-image', "color: red; list-style-image: url('https://t.example/p.gif')"],
 ];
 
 describe('rich text sanitiser', () => {
@@ -61,6 +94,17 @@ describe('rich text sanitiser', () => {
     const reference = document.createElement('div');
     reference.append(DOMPurify.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true }) ?? '');
     expect(screenMarkup(html)).toBe(reference.innerHTML);
+  });
+
+  it.each(REMOTE_STYLES)('drops a remote picture in %s and keeps the rest of the style', (_name, style) => {
+    const markup = screenMarkup(`<p style="${style}">a</p>`);
+    expect(markup).not.toContain('t.example');
+    expect(markup).toContain('color: red');
+  });
+
+  it("keeps pictures and styles from the app's own files", () => {
+    const html = '<img src="images/a.jpg"><p style="background-image:url(images/b.jpg)">b</p>';
+    expect(screenMarkup(html)).toBe(html);
   });
 
   it('says what it drops', () => {
