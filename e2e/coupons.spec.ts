@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { couponRecord } from '../test/fixtures/document';
-import { back, coupons, couponsDoc, openCoupons, tabBar, title } from './cardScreens';
+import { back, coupons, couponsDoc, openCoupons, tabBar } from './cardScreens';
 import { expect, test } from './fixtures';
 
 const cards = (page: Page) => page.locator('.coupon-list > li');

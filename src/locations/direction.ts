@@ -1,5 +1,5 @@
 import { loadMaps } from '../platform/maps';
-import { floatingMenuInflator } from '../shell/menus';
+import { floatingMenuInflator, menuListsOf } from '../shell/menus';
 import { onResize } from '../shell/resize';
 import { createScheduler } from '../shell/scheduler';
 import type { ScreenDefinition } from '../shell/screen';
@@ -32,8 +32,7 @@ export function createDirectionScreen(): ScreenDefinition {
     },
     build(ctx) {
       const { menus, model, theme } = ctx;
-      refill = () =>
-        floatingMenuInflator(menus, model.menuArray, model.menuType, model.menuIconArray, theme.floatBgImage);
+      refill = () => floatingMenuInflator(menus, menuListsOf(model), theme.floatBgImage);
       const address = model.storeAddresses[0] ?? null;
       void loadMaps().then((api) => {
         if (!api && dom) showMapUnavailable(dom, address);

@@ -8,6 +8,7 @@ const toRadians = (deg: number) => (deg * Math.PI) / 180;
 /**
  * Great-circle distance between two positions in decimal degrees (haversine on a spherical
  * Earth). The ranking always asks for statute miles ("M"); an unknown unit code also gives miles.
+ * Five parameters: the two positions as the formula writes them, and the unit.
  */
 export function distance(lat1: number, lon1: number, lat2: number, lon2: number, unit: string): number {
   const radius = EARTH_RADIUS[unit] ?? EARTH_RADIUS.M!;

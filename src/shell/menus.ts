@@ -2,6 +2,7 @@ import { goToPage, openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
+import type { ContentModel } from './contentModel';
 import {
   bindDrawerEscape,
   DRAWER_TARGET,
@@ -137,7 +138,31 @@ function drawerTitleRow(theme: ThemeValues): HTMLLIElement {
   return row;
 }
 
-function drawerEntry(menus: Menus, label: string, target: string, iconName: string): HTMLLIElement {
+/** The menu's parallel lists, in document order: names, targets (page names) and icon names. */
+export interface MenuLists {
+  labels: string[];
+  targets: string[];
+  icons: string[];
+}
+
+interface MenuEntry {
+  label: string;
+  target: string;
+  iconName: string;
+}
+
+/** The content model's menu lists under the names the menus use. */
+export function menuListsOf(
+  model: Pick<ContentModel, 'menuArray' | 'menuType' | 'menuIconArray'>,
+): MenuLists {
+  return { labels: model.menuArray, targets: model.menuType, icons: model.menuIconArray };
+}
+
+function entryAt(lists: MenuLists, i: number): MenuEntry {
+  return { label: lists.labels[i] ?? '', target: lists.targets[i] ?? '', iconName: lists.icons[i] ?? '' };
+}
+
+function drawerEntry(menus: Menus, { label, target, iconName }: MenuEntry): HTMLLIElement {
   const { sectionBarTextColor: color, menuFontSize: size } = menus.theme;
   const li = document.createElement('li');
   li.className = 'drawer-row';
@@ -153,18 +178,19 @@ function drawerEntry(menus: Menus, label: string, target: string, iconName: stri
 }
 
 /** Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than six items). */
-export function menuInflator(menus: Menus, labels: string[], targets: string[], icons: string[]): void {
-  menus.totalMenuItems = labels.length;
+export function menuInflator(menus: Menus, lists: MenuLists): void {
+  const count = lists.labels.length;
+  menus.totalMenuItems = count;
   const rows = [drawerTitleRow(menus.theme)];
-  for (let i = drawerStart(labels.length); i < labels.length; i++) {
-    rows.push(drawerEntry(menus, labels[i] ?? '', targets[i] ?? '', icons[i] ?? ''));
+  for (let i = drawerStart(count); i < count; i++) {
+    rows.push(drawerEntry(menus, entryAt(lists, i)));
   }
   menus.frame.drawerList.replaceChildren(...rows);
   // Refilled while open: the new rows take the open colour as well.
   if (menus.drawerOpen) paintDrawerRows(menus, true);
 }
 
-function tab(menus: Menus, label: string, target: string, iconName: string, picture: string): HTMLLIElement {
+function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: string): HTMLLIElement {
   const { theme } = menus;
   const li = document.createElement('li');
   li.className = 'tab';
@@ -193,18 +219,11 @@ function paintTabBar(menus: Menus, picture: string): void {
 }
 
 /** Fills the tab bar with the first six items, binds the tap routing and lays the tabs out 50 ms later. */
-export function floatingMenuInflator(
-  menus: Menus,
-  labels: string[],
-  targets: string[],
-  icons: string[],
-  floatBgImage: string,
-): void {
+export function floatingMenuInflator(menus: Menus, lists: MenuLists, floatBgImage: string): void {
   paintTabBar(menus, floatBgImage);
   const tabs: HTMLLIElement[] = [];
-  for (let i = 0; i < tabCount(labels.length); i++) {
-    tabs.push(tab(menus, labels[i] ?? '', targets[i] ?? '', icons[i] ?? '', floatBgImage));
-  }
+  for (let i = 0; i < tabCount(lists.labels.length); i++)
+    tabs.push(tab(menus, entryAt(lists, i), floatBgImage));
   menus.frame.tabList.replaceChildren(...tabs);
   syncDrawerToggles(menus);
   bindTapRouting(menus);

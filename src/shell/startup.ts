@@ -8,7 +8,14 @@ import { bindArrival } from './arrival';
 import { buildContentModel } from './contentModel';
 import type { ConfigDocument } from './documentTypes';
 import { buildFrame, type Frame } from './frame';
-import { bindResizeRelayout, createMenus, floatingMenuInflator, type Menus, menuInflator } from './menus';
+import {
+  bindResizeRelayout,
+  createMenus,
+  floatingMenuInflator,
+  type Menus,
+  menuInflator,
+  menuListsOf,
+} from './menus';
 import { bindOutsideLinks } from './outsideLinks';
 import { pageHtmlInflator } from './pageHtmlInflator';
 import { markContentBuilt } from './perf';
@@ -132,8 +139,9 @@ export function buildScreen(s: Startup, text: string): void {
   s.context = ctx;
   s.screen.beforeTheme?.(ctx);
   pageHtmlInflator(ctx, s.screen);
-  menuInflator(s.menus, model.menuArray, model.menuType, model.menuIconArray);
-  floatingMenuInflator(s.menus, model.menuArray, model.menuType, model.menuIconArray, theme.floatBgImage);
+  const menuLists = menuListsOf(model);
+  menuInflator(s.menus, menuLists);
+  floatingMenuInflator(s.menus, menuLists, theme.floatBgImage);
   if (!s.screen.marksContentItself) markContentBuilt(screenType);
 }
 
