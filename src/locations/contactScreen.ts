@@ -3,7 +3,7 @@ import { isAllowedLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
 import { setRichText } from '../shell/sanitize';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
-import type { ScreenContext } from '../shell/screen';
+import type { ScreenContext, ScreenDefinition } from '../shell/screen';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../shell/storeHours';
 import { bindHoursToggle, type HoursToggleState, renderStoreHoursTable } from '../shell/storeHoursView';
 import { orTransparent, setStyle } from '../shell/theme';
@@ -149,4 +149,16 @@ export function fillContactScreen(ctx: ScreenContext, state: ContactState): void
   } else {
     l.hours.hidden = true;
   }
+}
+
+/** The contact screen: its fixed layout is sized and coloured before the card is filled. */
+export function createContactScreen(): ScreenDefinition {
+  const state = createContactState();
+  return {
+    screenType: 'contactus',
+    titleBar: true,
+    onLayoutReady: (frame) => contactLayoutReady(frame, state),
+    beforeTheme: colourContactLayout,
+    build: (ctx) => fillContactScreen(ctx, state),
+  };
 }

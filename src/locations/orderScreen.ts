@@ -1,7 +1,7 @@
 import { hasInAppBrowser, openInAppBrowser, openInAppWindow } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
-import type { ScreenContext } from '../shell/screen';
+import type { ScreenContext, ScreenDefinition } from '../shell/screen';
 import { setStyle } from '../shell/theme';
 import { ORDER_BROWSER_OPTIONS } from './constants';
 import { bindTabBarRepin } from './contactLayout';
@@ -96,4 +96,15 @@ export function buildOrderScreen(ctx: ScreenContext): void {
   const embedded = ctx.frame.main.querySelector('.order-frame');
   if (embedded) embedded.before(panel);
   else ctx.frame.main.append(panel);
+}
+
+/** The ordering screen: no title bar; it opens the ordering page itself. */
+export function createOrderScreen(): ScreenDefinition {
+  const state = createOrderState();
+  return {
+    screenType: 'order',
+    titleBar: false,
+    onLayoutReady: (frame) => orderLayoutReady(frame, state),
+    build: buildOrderScreen,
+  };
 }
