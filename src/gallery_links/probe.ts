@@ -6,7 +6,8 @@ export interface ProbedPicture {
   img: HTMLImageElement | null;
 }
 
-function probePicture(src: string): Promise<ProbedPicture> {
+/** Reads one picture's size; pictures are read all at once, each answering when it can. */
+export function probePicture(src: string): Promise<ProbedPicture> {
   return new Promise((resolve) => {
     const img = new Image();
     img.decoding = 'async';
@@ -20,9 +21,4 @@ function probePicture(src: string): Promise<ProbedPicture> {
     };
     img.src = src;
   });
-}
-
-/** Reads all pictures at once, not one after another; the answer keeps the order of `srcs`. */
-export function probePictures(srcs: readonly string[]): Promise<ProbedPicture[]> {
-  return Promise.all(srcs.map(probePicture));
 }

@@ -43,27 +43,45 @@ export function tileSize(pictureWidth: number, pictureHeight: number): TileSize 
   return { span, height: span * ratio };
 }
 
+/** The placement rule's running state: tiles are handed to it one by one, in grid order. */
+export interface TilePlacer {
+  place(tile: TileSize): TilePlace;
+  /** Top of the last tile placed: no later tile is placed above it. */
+  floor(): number;
+  /** Height of the tiles placed so far, in column widths. */
+  height(): number;
+}
+
 /**
- * Places the tiles in order: each as high as it fits, but never higher than the top of the
- * tile before it, and at that height as far left as it fits. A gap left behind (a quarter
- * too narrow for a wide tile) is never filled by a later tile.
+ * Places tiles in order: each as high as it fits, but never higher than the top of the tile
+ * before it, and at that height as far left as it fits. A gap left behind (a quarter too
+ * narrow for a wide tile) is never filled by a later tile.
  */
-export function placeTiles(tiles: readonly TileSize[]): GridPlacement {
+export function createTilePlacer(): TilePlacer {
   const bottoms: number[] = new Array(GRID_COLUMNS).fill(0);
-  const places: TilePlace[] = [];
   let floor = 0;
-  for (const tile of tiles) {
-    let best: TilePlace | null = null;
-    for (let column = 0; column + tile.span <= GRID_COLUMNS; column++) {
-      const top = Math.max(floor, ...bottoms.slice(column, column + tile.span));
-      // Sums of picture proportions may differ in the last bits; those count as level.
-      if (best === null || top < best.top - LEVEL_TOLERANCE) best = { column, top };
-    }
-    // Four columns always hold a tile of one or two.
-    const place = best ?? { column: 0, top: floor };
-    for (let c = place.column; c < place.column + tile.span; c++) bottoms[c] = place.top + tile.height;
-    places.push(place);
-    floor = place.top;
-  }
-  return { places, height: Math.max(0, ...bottoms) };
+  return {
+    place(tile) {
+      let best: TilePlace | null = null;
+      for (let column = 0; column + tile.span <= GRID_COLUMNS; column++) {
+        const top = Math.max(floor, ...bottoms.slice(column, column + tile.span));
+        // Sums of picture proportions may differ in the last bits; those count as level.
+        if (best === null || top < best.top - LEVEL_TOLERANCE) best = { column, top };
+      }
+      // Four columns always hold a tile of one or two.
+      const place = best ?? { column: 0, top: floor };
+      for (let c = place.column; c < place.column + tile.span; c++) bottoms[c] = place.top + tile.height;
+      floor = place.top;
+      return place;
+    },
+    floor: () => floor,
+    height: () => Math.max(0, ...bottoms),
+  };
+}
+
+/** The whole grid's placement at once. */
+export function placeTiles(tiles: readonly TileSize[]): GridPlacement {
+  const placer = createTilePlacer();
+  const places = tiles.map((tile) => placer.place(tile));
+  return { places, height: placer.height() };
 }

@@ -1,4 +1,3 @@
-import { websiteLinks } from '../gallery_links/shareList';
 import type { ScreenContext, ScreenDefinition } from './screen';
 import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from './theme';
 
@@ -35,8 +34,6 @@ export function pageHtmlInflator(ctx: ScreenContext, screen: ScreenDefinition): 
   // 5. and 6. The drawer's font and the tab bar's colour.
   setStyle(frame.drawer, 'font-family', theme.menuFontFamily);
   setStyle(frame.tabBar, 'background-color', theme.menuBgColor);
-  // 7. The app-wide web links go to the title bar's share list.
-  websiteLinks(model.webSiteImgUrlArray, model.webSiteHeadingArray, model.webSiteLinkArray);
-  // 8. Hand over to the screen's own builder.
+  // 7. Hand over to the screen's own builder.
   screen.build?.(ctx);
 }
