@@ -9,6 +9,7 @@ import { formatPure, type PureResult } from './pureResults';
 import {
   differences,
   median,
+  paintRatios,
   ratios,
   ratiosWithoutWait,
   type Series,
@@ -58,6 +59,12 @@ function seriesCells(s: Series): string[] {
   return [cell(summary(s.floor)), cell(summary(s.screen)), cell(summary(ratios(s)), '×')];
 }
 
+/** The painted frames after the marks, cold: floor, screen, ratio. */
+function paintCells(s: Series): string[] {
+  if (s.screenPainted.length === 0) return ['—', '—', '—'];
+  return [cell(summary(s.floorPainted)), cell(summary(s.screenPainted)), cell(summary(paintRatios(s)), '×')];
+}
+
 /** Gzipped size of library files in node_modules, for reading the script sizes without them. */
 function libraryGzip(files: string[]): number | null {
   let total = 0;
@@ -84,7 +91,9 @@ export function render(report: RunReport): string {
   lines.push(
     'Times: navigation start to the `content-built` mark, in ms: median (min–max). ' +
       'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt. ' +
-      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before it places a tile (1x and 10x).',
+      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before its grid is complete (1x and 10x). ' +
+      'Row "photo first screenful": the photo screen to its `first-screenful` mark (the tiles of the first screen placed; the grid shows from there) against a floor that loads only the pictures of that screenful. ' +
+      'Painted: navigation start to the next frame painted after the mark (a task queued from the next animation frame), the moment the built content can first be seen, cold.',
     '',
   );
   lines.push('| Size | json.txt | Content |', '|---|---|---|');
@@ -95,15 +104,19 @@ export function render(report: RunReport): string {
   for (const site of sites) {
     lines.push(`## ${site.scale}x`, '');
     lines.push(
-      '| Page | Cold floor | Cold screen | Cold ratio | Warm floor | Warm screen | Warm ratio | Cold target |',
-      '|---|---|---|---|---|---|---|---|',
+      '| Page | Cold floor | Cold screen | Cold ratio | Warm floor | Warm screen | Warm ratio | Cold target | Painted floor | Painted screen | Painted ratio |',
+      '|---|---|---|---|---|---|---|---|---|---|---|',
     );
     for (const page of pages) {
       const r = get(page, site.scale);
       if (!r) continue;
-      lines.push(
-        `| ${page} | ${[...seriesCells(r.cold), ...seriesCells(r.warm)].join(' | ')} | ${targetNote(site.scale, r.cold)} |`,
-      );
+      const cells = [
+        ...seriesCells(r.cold),
+        ...seriesCells(r.warm),
+        targetNote(site.scale, r.cold),
+        ...paintCells(r.cold),
+      ];
+      lines.push(`| ${page} | ${cells.join(' | ')} |`);
     }
     lines.push('');
     for (const page of pages) {

@@ -111,12 +111,12 @@ function gridComplete(gallery: GalleryScreen, build: GridBuild): void {
   revealWhenFilled(gallery, build);
 }
 
-/** Every tile still to come lies below the first screen once the last placed tile's top does. */
+/** The first screen is filled once no tile still to come can reach into it. */
 function revealWhenFilled(gallery: GalleryScreen, build: GridBuild): void {
   if (build.revealed) return;
   const { placement, screenHeight } = build;
   const complete = placement.placedCount() === build.tiles.length;
-  if (!complete && (screenHeight === null || placement.floor() < screenHeight)) return;
+  if (!complete && (screenHeight === null || placement.nextTop() < screenHeight)) return;
   build.revealed = true;
   markFirstScreenful();
   gallery.scheduler.after(GALLERY_REVEAL_DELAY_MS, () => {

@@ -16,8 +16,8 @@ export interface OrderedPlacement {
   /** Records tile `index`'s size; answers the tiles this lets through, in grid order. */
   arrive(index: number, size: TileSize): PlacedTile[];
   placedCount(): number;
-  /** Top of the last tile placed: every tile still to come lies at or below it. */
-  floor(): number;
+  /** The lowest top a tile still to come can get. */
+  nextTop(): number;
   /** Height of the tiles placed so far, in column widths. */
   height(): number;
 }
@@ -39,7 +39,7 @@ export function createOrderedPlacement(count: number): OrderedPlacement {
       return placed;
     },
     placedCount: () => next,
-    floor: placer.floor,
+    nextTop: placer.nextTop,
     height: placer.height,
   };
 }

@@ -46,8 +46,11 @@ export function tileSize(pictureWidth: number, pictureHeight: number): TileSize 
 /** The placement rule's running state: tiles are handed to it one by one, in grid order. */
 export interface TilePlacer {
   place(tile: TileSize): TilePlace;
-  /** Top of the last tile placed: no later tile is placed above it. */
-  floor(): number;
+  /**
+   * The lowest top any further tile can get: not above the last tile's top, nor above the
+   * lowest column bottom (exact for a normal tile, a bound for a wide one).
+   */
+  nextTop(): number;
   /** Height of the tiles placed so far, in column widths. */
   height(): number;
 }
@@ -74,7 +77,7 @@ export function createTilePlacer(): TilePlacer {
       floor = place.top;
       return place;
     },
-    floor: () => floor,
+    nextTop: () => Math.max(floor, Math.min(...bottoms)),
     height: () => Math.max(0, ...bottoms),
   };
 }

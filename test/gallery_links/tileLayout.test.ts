@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createOrderedPlacement, type PlacedTile } from '../../src/gallery_links/orderedPlacement';
-import { placeTiles, type TileSize, tileSize, tileSpan } from '../../src/gallery_links/tileLayout';
+import {
+  createTilePlacer,
+  placeTiles,
+  type TileSize,
+  tileSize,
+  tileSpan,
+} from '../../src/gallery_links/tileLayout';
 
 const N = (height = 1): TileSize => ({ span: 1, height });
 const W = (height = 1): TileSize => ({ span: 2, height });
@@ -97,6 +103,18 @@ describe('placing tiles while their sizes arrive', () => {
         expect(placed.map((p) => p.index)).toEqual([...sizes.keys()]);
         expect(placed.map((p) => p.place)).toEqual(whole.places);
         expect(placement.height()).toBe(whole.height);
+      }),
+    );
+  });
+
+  it('never places a tile above the lowest top it announced for the next one', () => {
+    fc.assert(
+      fc.property(fc.array(size, { minLength: 1, maxLength: 40 }), (sizes) => {
+        const placer = createTilePlacer();
+        for (const tile of sizes) {
+          const bound = placer.nextTop();
+          expect(placer.place(tile).top).toBeGreaterThanOrEqual(bound);
+        }
       }),
     );
   });
