@@ -321,7 +321,8 @@ test.describe('photo grid while the previews come in', () => {
 
   test('stays hidden while a preview of the first screen is still loading', async ({ page }) => {
     const release = await openWithHeld(page, 'p3.png');
-    // Only the tiles before the held one stand; the grid is not shown.
+    // Only the tiles before the held one stand; the grid is not shown. The first forty previews
+    // are read first, the rest once the first screen is filled.
     await expect(page.locator('.gallery-tile')).toHaveCount(3);
     await expect
       .poll(() =>
@@ -329,7 +330,7 @@ test.describe('photo grid while the previews come in', () => {
           () => performance.getEntriesByType('resource').filter((r) => r.name.includes('/preview/p')).length,
         ),
       )
-      .toBe(59);
+      .toBe(39);
     await expect(page.locator('.gallery-tile')).toHaveCount(3);
     await expect(tiles(page).first()).toBeHidden();
     expect(await marks(page)).not.toContain('first-screenful');

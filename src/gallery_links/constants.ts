@@ -9,14 +9,14 @@ export const VIEWER_ERROR_PICTURE = 'images/error.png';
 
 /** A preview picture wider than this gets a wide (half-width) tile. */
 export const WIDE_TILE_MIN_WIDTH_PX = 251;
+/** Previews read before the rest: about a phone's first screen of tiles (four to a row). */
+export const FIRST_WAVE_PREVIEWS = 40;
 /** The grid is built hidden and revealed, with the viewer attached first, after this delay. */
 export const GALLERY_REVEAL_DELAY_MS = 500;
 /** The web-links and more lists show this long after their rows are in place. */
 export const LIST_REVEAL_DELAY_MS = 600;
 /** The grid is inset this much on every side (the stylesheet's margin matches). */
 export const GRID_INSET_PX = 2;
-/** The content area is at least the window less the title bar. */
-export const TITLE_BAR_HEIGHT_PX = 45;
 
 /** Texts shown in place of a picture that cannot be read. */
 export const WEBSITE_PICTURE_FALLBACK = 'IMG';

@@ -3,10 +3,10 @@ import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ThemeValues } from '../shell/theme';
-import { GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS } from './constants';
+import { FIRST_WAVE_PREVIEWS, GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
 import { createOrderedPlacement, type OrderedPlacement, type PlacedTile } from './orderedPlacement';
-import { type ProbedPicture, probePicture } from './probe';
+import { type ProbedPicture, probeInWaves, type ReleaseRest } from './probe';
 import { type GalleryTile, tileElement, tilePrototype } from './tileElement';
 import { tileSize } from './tileLayout';
 import { attachViewer, type PictureViewer, viewerSlide } from './viewer';
@@ -49,10 +49,12 @@ interface GridBuild {
   /** The window's height in column widths, once the first frame has read it. */
   screenHeight: number | null;
   revealed: boolean;
+  /** Starts reading the previews beyond the first wave. */
+  readRest: ReleaseRest;
 }
 
 /**
- * Builds the grid: every preview is read at once, and each tile is placed (in grid order) as
+ * Builds the grid: the previews are read in two waves (the first screen's first), and each tile is placed (in grid order) as
  * soon as its own size and those of all tiles before it are known. When the tiles that fill the
  * first screen are placed, the viewer is attached and the grid revealed 500 ms later; the rest
  * keep coming in below. The descriptions are shown nowhere.
@@ -70,14 +72,17 @@ export function buildGallery(gallery: GalleryScreen, imageNames: string[], capti
     prototype: tilePrototype(),
     screenHeight: null,
     revealed: false,
+    readRest: () => {},
   };
   void screenHeightInColumns().then((height) => {
     build.screenHeight = height;
     revealWhenFilled(gallery, build);
   });
-  build.tiles.forEach((tile, index) => {
-    void probePicture(tile.src).then((probed) => pictureRead(gallery, build, index, probed));
-  });
+  build.readRest = probeInWaves(
+    build.tiles.map((tile) => tile.src),
+    FIRST_WAVE_PREVIEWS,
+    (index, probed) => pictureRead(gallery, build, index, probed),
+  );
   if (build.tiles.length === 0) gridComplete(gallery, build);
 }
 
@@ -119,6 +124,7 @@ function revealWhenFilled(gallery: GalleryScreen, build: GridBuild): void {
   if (!complete && (screenHeight === null || placement.nextTop() < screenHeight)) return;
   build.revealed = true;
   markFirstScreenful();
+  build.readRest();
   gallery.scheduler.after(GALLERY_REVEAL_DELAY_MS, () => {
     attachGalleryViewer(gallery);
     gallery.grid.hidden = false;

@@ -22,3 +22,35 @@ export function probePicture(src: string): Promise<ProbedPicture> {
     img.src = src;
   });
 }
+
+/** Starts the rest of the reads; the second call and later do nothing. */
+export type ReleaseRest = () => void;
+
+/**
+ * Reads the pictures in two waves: the first `firstWave` at once (enough for a first screen),
+ * the rest all at once when `release` is called or when the first wave has been read, so that
+ * the first screen's pictures do not share the connections with the whole gallery's.
+ */
+export function probeInWaves(
+  srcs: readonly string[],
+  firstWave: number,
+  onRead: (index: number, picture: ProbedPicture) => void,
+): ReleaseRest {
+  let released = false;
+  let waiting = Math.min(firstWave, srcs.length);
+  const read = (from: number, to: number) => {
+    for (let index = from; index < to; index++) {
+      void probePicture(srcs[index] as string).then((picture) => {
+        onRead(index, picture);
+        if (index < firstWave && --waiting === 0) release();
+      });
+    }
+  };
+  const release = () => {
+    if (released) return;
+    released = true;
+    read(firstWave, srcs.length);
+  };
+  read(0, Math.min(firstWave, srcs.length));
+  return release;
+}
