@@ -118,8 +118,9 @@ test.describe('photo grid', () => {
   });
 
   test('an empty photo list gives an empty grid and nothing to tap', async ({ page }) => {
-    await openGallery(page, galleryDoc({}, []));
-    await page.waitForTimeout(600);
+    await servePictures(page, PREVIEWS, SIZES);
+    await openScreen(page, 'photo.html', { doc: galleryDoc({}, []), clock: true });
+    await page.clock.runFor(600);
     await expect(page.locator('.gallery-tile')).toHaveCount(0);
     await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
   });
