@@ -3,7 +3,7 @@
  * `first-screenful` mark loads exactly those pictures.
  */
 
-import { GRID_INSET_PX } from '../src/gallery_links/constants';
+import { GRID } from '../src/gallery_links/constants';
 import { GRID_COLUMNS, placeTiles, tileSize } from '../src/gallery_links/tileLayout';
 import { TITLE_BAR_HEIGHT_PX } from '../src/shell/layoutSizes';
 
@@ -17,8 +17,8 @@ export function firstScreenfulCount(
   previews: ReadonlyArray<{ width: number; height: number }>,
   viewport: Viewport,
 ): number {
-  const column = (viewport.width - 2 * GRID_INSET_PX) / GRID_COLUMNS;
-  const visible = (viewport.height - TITLE_BAR_HEIGHT_PX - GRID_INSET_PX) / column;
+  const column = (viewport.width - 2 * GRID.insetPx) / GRID_COLUMNS;
+  const visible = (viewport.height - TITLE_BAR_HEIGHT_PX - GRID.insetPx) / column;
   const { places } = placeTiles(previews.map((p) => tileSize(p.width, p.height)));
   const below = places.findIndex((place) => place.top >= visible);
   return below < 0 ? places.length : below;

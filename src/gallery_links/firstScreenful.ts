@@ -1,5 +1,5 @@
 import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
-import { GRID_INSET_PX } from './constants';
+import { GRID } from './constants';
 import { GRID_COLUMNS } from './tileLayout';
 
 /** Set when the tiles that fill the first screen are placed (the grid is revealed from there). */
@@ -21,8 +21,8 @@ export function screenHeightInColumns(): Promise<number> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       const root = document.documentElement;
-      const column = (root.clientWidth - 2 * GRID_INSET_PX) / GRID_COLUMNS;
-      const visible = root.clientHeight - TITLE_BAR_HEIGHT_PX - GRID_INSET_PX;
+      const column = (root.clientWidth - 2 * GRID.insetPx) / GRID_COLUMNS;
+      const visible = root.clientHeight - TITLE_BAR_HEIGHT_PX - GRID.insetPx;
       resolve(column > 0 ? visible / column : 0);
     });
   });

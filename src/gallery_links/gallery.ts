@@ -3,7 +3,7 @@ import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ThemeValues } from '../shell/theme';
-import { FIRST_WAVE_PREVIEWS, GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS } from './constants';
+import { GRID, PICTURES, REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
 import { createOrderedPlacement, type OrderedPlacement, type PlacedTile } from './orderedPlacement';
 import { type ProbedPicture, probeInWaves, type ReleaseRest } from './probe';
@@ -62,7 +62,7 @@ interface GridBuild {
 export function buildGallery(gallery: GalleryScreen, imageNames: string[], captions: string[]): void {
   const build: GridBuild = {
     tiles: imageNames.map((name, i) => ({
-      src: GALLERY_PREVIEW_DIR + name,
+      src: PICTURES.galleryPreviews + name,
       caption: captions[i] ?? '',
       width: 0,
       height: 0,
@@ -80,7 +80,7 @@ export function buildGallery(gallery: GalleryScreen, imageNames: string[], capti
   });
   build.readRest = probeInWaves(
     build.tiles.map((tile) => tile.src),
-    FIRST_WAVE_PREVIEWS,
+    GRID.firstWave,
     (index, probed) => pictureRead(gallery, build, index, probed),
   );
   if (build.tiles.length === 0) gridComplete(gallery, build);
@@ -125,7 +125,7 @@ function revealWhenFilled(gallery: GalleryScreen, build: GridBuild): void {
   build.revealed = true;
   markFirstScreenful();
   build.readRest();
-  gallery.scheduler.after(GALLERY_REVEAL_DELAY_MS, () => {
+  gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
     attachGalleryViewer(gallery);
     gallery.grid.hidden = false;
   });

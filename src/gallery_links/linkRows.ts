@@ -4,7 +4,7 @@ import { plainText } from '../shell/plainText';
 import { createScheduler } from '../shell/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../shell/screen';
 import type { ThemeValues } from '../shell/theme';
-import { LIST_REVEAL_DELAY_MS } from './constants';
+import { REVEAL_DELAY_MS } from './constants';
 
 /** A list screen (web links, more): its list, hidden until its rows have settled. */
 export interface ListScreen {
@@ -42,7 +42,7 @@ export function listScreenDefinition(
       screen.list.hidden = true;
       if (screen.frame.loading) screen.frame.loading.hidden = false;
       fill(screen, ctx);
-      scheduler.after(LIST_REVEAL_DELAY_MS, () => {
+      scheduler.after(REVEAL_DELAY_MS.list, () => {
         if (screen.frame.loading) screen.frame.loading.hidden = true;
         screen.list.hidden = false;
       });

@@ -1,6 +1,6 @@
 import type { DocumentRecord } from '../shell/documentTypes';
 import { text } from '../shell/readDocument';
-import { LIST_ARROW_PICTURE, MORE_ICON_DIR, MORE_ICON_FALLBACK, MORE_PAGE } from './constants';
+import { MORE_PAGE, PICTURES, TEXTS } from './constants';
 import { type ListScreen, linkRow } from './linkRows';
 import { rowPicture } from './rowPicture';
 
@@ -16,11 +16,15 @@ export function moreRowTarget(functionPerform: string): string {
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
   const rows = records.map((record) => {
-    const icon = rowPicture(MORE_ICON_DIR + text(record.imgUrl), 'more-row-icon', MORE_ICON_FALLBACK);
+    const icon = rowPicture(
+      PICTURES.moreIcons + text(record.imgUrl),
+      'more-row-icon',
+      TEXTS.moreIconFallback,
+    );
     const li = linkRow(moreRowTarget(text(record.functionPerform)), text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
-    arrow.src = LIST_ARROW_PICTURE;
+    arrow.src = PICTURES.listArrow;
     arrow.alt = '';
     arrow.setAttribute('aria-hidden', 'true');
     li.firstElementChild?.classList.add('more-row');

@@ -17,13 +17,10 @@ export function tileName(caption: string, index: number): string {
 
 /** The parts every tile shares, built once and cloned per tile. */
 export function tilePrototype(): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'gallery-tile';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'gallery-tile-button';
-  li.append(button);
-  return li;
+  const template = document.createElement('template');
+  template.innerHTML =
+    '<li class="gallery-tile"><button type="button" class="gallery-tile-button"></button></li>';
+  return template.content.firstElementChild as HTMLLIElement;
 }
 
 /** What one tile element is made of. */

@@ -3,7 +3,7 @@
  * spans one, a wide tile two. Lengths are in column widths, so a placement holds for every
  * grid width and only the column width changes on a resize.
  */
-import { WIDE_TILE_MIN_WIDTH_PX } from './constants';
+import { GRID } from './constants';
 
 export type TileSpan = 1 | 2;
 
@@ -30,7 +30,7 @@ export interface GridPlacement {
 
 /** A preview wider than 250 pixels gets a wide tile; anything else (0 for an unreadable one) a normal one. */
 export function tileSpan(pictureWidth: number): TileSpan {
-  return pictureWidth >= WIDE_TILE_MIN_WIDTH_PX ? 2 : 1;
+  return pictureWidth >= GRID.wideTileMinWidthPx ? 2 : 1;
 }
 
 /**

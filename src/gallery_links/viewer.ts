@@ -3,15 +3,7 @@ import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 import { plainText } from '../shell/plainText';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
-import {
-  VIEWER_BACK_LABEL,
-  VIEWER_ERROR_PICTURE,
-  VIEWER_ERROR_TEXT,
-  VIEWER_LOADER_PICTURE,
-  VIEWER_NAME,
-  VIEWER_NEXT_LABEL,
-  VIEWER_PREV_LABEL,
-} from './constants';
+import { PICTURES, TEXTS } from './constants';
 
 /** The grid's pictures as the viewer needs them. */
 export interface ViewerPicture {
@@ -75,7 +67,7 @@ function viewerOptions(slides: SlideData[], index: number): PhotoSwipeOptions {
     hideAnimationDuration: 0,
     padding: { top: TITLE_BAR_HEIGHT_PX, bottom: TOOLBAR_HEIGHT_PX, left: 0, right: 0 },
     mainClass: 'viewer',
-    errorMsg: VIEWER_ERROR_TEXT,
+    errorMsg: TEXTS.viewerError,
   };
   return options;
 }
@@ -84,8 +76,8 @@ function errorElement(): HTMLElement {
   const box = document.createElement('div');
   box.className = 'viewer-error';
   const img = document.createElement('img');
-  img.src = VIEWER_ERROR_PICTURE;
-  img.alt = VIEWER_ERROR_TEXT;
+  img.src = PICTURES.viewerError;
+  img.alt = TEXTS.viewerError;
   box.append(img);
   return box;
 }
@@ -133,7 +125,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
     pswp.init();
     const root = pswp.element;
     if (root) {
-      root.setAttribute('aria-label', VIEWER_NAME);
+      root.setAttribute('aria-label', TEXTS.viewerName);
       root.setAttribute('aria-modal', 'true');
       root.style.setProperty('--pswp-bg', theme.menuBgColorSection || WHITE);
       setStyle(root, 'color', theme.sectionBarTextColor);
@@ -151,7 +143,7 @@ function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues): voi
   const back = document.createElement('button');
   back.type = 'button';
   back.className = 'viewer-back';
-  back.setAttribute('aria-label', VIEWER_BACK_LABEL);
+  back.setAttribute('aria-label', TEXTS.viewerBack);
   back.innerHTML = BACK_ARROW_SVG;
   // Still opening: there is no closing animation to run yet, so the viewer goes at once.
   const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
@@ -192,15 +184,15 @@ function toolbar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, labelCo
     return button;
   };
   bar.append(
-    step(VIEWER_PREV_LABEL, () => pswp.prev()),
-    step(VIEWER_NEXT_LABEL, () => pswp.next()),
+    step(TEXTS.viewerPrev, () => pswp.prev()),
+    step(TEXTS.viewerNext, () => pswp.next()),
   );
 }
 
 /** The loading picture, centred over the picture area while the current picture loads. */
 function loader(el: HTMLElement, pswp: PhotoSwipe): void {
   const img = document.createElement('img');
-  img.src = VIEWER_LOADER_PICTURE;
+  img.src = PICTURES.viewerLoader;
   img.alt = '';
   el.append(img);
   el.setAttribute('aria-hidden', 'true');

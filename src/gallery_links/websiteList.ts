@@ -1,7 +1,7 @@
 import { openChildBrowser } from '../platform/browser';
 import type { WebsiteEntry } from '../shell/documentTypes';
 import { setStyle } from '../shell/theme';
-import { WEBSITE_IMAGE_DIR, WEBSITE_PICTURE_FALLBACK } from './constants';
+import { PICTURES, TEXTS } from './constants';
 import { CHEVRON_SVG, type ListScreen, linkRow } from './linkRows';
 import { rowPicture } from './rowPicture';
 
@@ -12,7 +12,13 @@ export function fillWebsiteList(screen: ListScreen, entries: WebsiteEntry[]): vo
     const picture =
       entry.imgUrl === ''
         ? []
-        : [rowPicture(WEBSITE_IMAGE_DIR + entry.imgUrl, 'link-row-picture', WEBSITE_PICTURE_FALLBACK)];
+        : [
+            rowPicture(
+              PICTURES.websiteImages + entry.imgUrl,
+              'link-row-picture',
+              TEXTS.websitePictureFallback,
+            ),
+          ];
     const li = linkRow(entry.WebsiteURL, entry.heading, picture);
     const a = li.firstElementChild as HTMLAnchorElement;
     a.dataset.index = String(index);
