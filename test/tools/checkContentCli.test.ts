@@ -70,7 +70,7 @@ describe('check-content exit status', () => {
     expect(err).toMatch(message);
   });
 
-  it('runs as a command and sets its exit status', async () => {
+  it('runs as a command and exits with 1 for a folder with errors', async () => {
     const dir = await contentFolder(brokenDocument());
     const tsx = join('node_modules', '.bin', 'tsx');
     const result = await promisify(execFile)(tsx, ['tools/check-content.ts', '--json', dir]).then(
@@ -83,12 +83,13 @@ describe('check-content exit status', () => {
 });
 
 describe('check-content output', () => {
-  it('groups the lines by screen, app-wide first and stray pictures last', async () => {
+  it('exits with 1 and groups the lines by screen, app-wide first and stray pictures last', async () => {
     const dir = await contentFolder(brokenDocument(), {
       ...cleanPictures(),
       'images/menu-icons': [...cleanPictures()['images/menu-icons']!, 'old.png'],
     });
-    const { out } = await runChecker([dir]);
+    const { status, out } = await runChecker([dir]);
+    expect(status).toBe(1);
     const lines = out.trimEnd().split('\n');
     expect(lines[0]).toBe(`${join(dir, 'json.txt')}: 2 errors, 2 warnings`);
     expect(lines.slice(1)).toEqual([
@@ -111,13 +112,15 @@ describe('check-content output', () => {
     ]);
   });
 
-  it('says so when there is nothing to report', async () => {
-    const { out } = await runChecker([await contentFolder(cleanDocument())]);
+  it('exits with 0 and says so when there is nothing to report', async () => {
+    const { status, out } = await runChecker([await contentFolder(cleanDocument())]);
+    expect(status).toBe(0);
     expect(out).toMatch(/json\.txt: no errors, no warnings\n$/);
   });
 
-  it('gives the same findings as JSON with --json', async () => {
-    const { out } = await runChecker(['--json', await contentFolder(brokenDocument())]);
+  it('exits with 1 and gives the same findings as JSON with --json', async () => {
+    const { status, out } = await runChecker(['--json', await contentFolder(brokenDocument())]);
+    expect(status).toBe(1);
     const report = JSON.parse(out);
     expect(report).toMatchObject({ errors: 2, warnings: 1 });
     expect(report.findings).toEqual([
@@ -131,11 +134,12 @@ describe('check-content output', () => {
     ]);
   });
 
-  it('shows control characters from the document as escapes, not as terminal commands', async () => {
+  it('exits with 1 and shows control characters from the document as escapes, not as terminal commands', async () => {
     const doc = withMenu(brokenDocument(), (items) => {
       items[1]!.name = 'Evil\u001b[2J\u009b31m';
     });
-    const { out } = await runChecker([await contentFolder(doc)]);
+    const { status, out } = await runChecker([await contentFolder(doc)]);
+    expect(status).toBe(1);
     expect(out).toContain('Menu item 2: "Evil\\u001b[2J\\u009b31m" (dir.html)');
     // biome-ignore lint/suspicious/noControlCharactersInRegex: looking for them is the point
     expect(out).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
