@@ -54,10 +54,11 @@ interface GridBuild {
 }
 
 /**
- * Builds the grid: the previews are read in two waves (the first screen's first), and each tile is placed (in grid order) as
- * soon as its own size and those of all tiles before it are known. When the tiles that fill the
- * first screen are placed, the viewer is attached and the grid revealed 500 ms later; the rest
- * keep coming in below. The descriptions are shown nowhere.
+ * Builds the grid: the first forty previews are read at once, the rest in batches once the
+ * first screen is filled, and each tile is placed, in grid order, as soon as its
+ * own size and those of all tiles before it are known. When the tiles that fill the first
+ * screen are placed, the viewer is attached and the grid revealed 500 ms later; the rest keep
+ * coming in below. The descriptions are shown nowhere.
  */
 export function buildGallery(gallery: GalleryScreen, imageNames: string[], captions: string[]): void {
   const build: GridBuild = {
@@ -80,7 +81,7 @@ export function buildGallery(gallery: GalleryScreen, imageNames: string[], capti
   });
   build.readRest = probeInWaves(
     build.tiles.map((tile) => tile.src),
-    GRID.firstWave,
+    GRID.previewBatch,
     (index, probed) => pictureRead(gallery, build, index, probed),
   );
   if (build.tiles.length === 0) gridComplete(gallery, build);

@@ -27,30 +27,36 @@ export function probePicture(src: string): Promise<ProbedPicture> {
 export type ReleaseRest = () => void;
 
 /**
- * Reads the pictures in two waves: the first `firstWave` at once (enough for a first screen),
- * the rest all at once when `release` is called or when the first wave has been read, so that
- * the first screen's pictures do not share the connections with the whole gallery's.
+ * Reads the pictures in document order: the first `firstWave` at once (enough for a first
+ * screen); once `release` is called or those are all read, all the rest, `firstWave` more per
+ * task. The first screen's pictures do not share the connections with the whole gallery's, and
+ * no single task starts thousands of requests (frames are painted between the batches).
  */
 export function probeInWaves(
   srcs: readonly string[],
   firstWave: number,
   onRead: (index: number, picture: ProbedPicture) => void,
 ): ReleaseRest {
+  let next = 0;
   let released = false;
-  let waiting = Math.min(firstWave, srcs.length);
-  const read = (from: number, to: number) => {
-    for (let index = from; index < to; index++) {
+  let firstLeft = Math.min(firstWave, srcs.length);
+  const batch = (): void => {
+    const end = Math.min(next + firstWave, srcs.length);
+    for (; next < end; next++) {
+      const index = next;
       void probePicture(srcs[index] as string).then((picture) => {
         onRead(index, picture);
-        if (index < firstWave && --waiting === 0) release();
+        if (index < firstWave && --firstLeft === 0) release();
       });
     }
+    // A yield, not a delay: the next batch starts as soon as the page has had its turn.
+    if (released && next < srcs.length) setTimeout(batch, 0);
   };
   const release = () => {
     if (released) return;
     released = true;
-    read(firstWave, srcs.length);
+    batch();
   };
-  read(0, Math.min(firstWave, srcs.length));
+  batch();
   return release;
 }
