@@ -76,9 +76,14 @@ function libraryGzip(files: string[]): number | null {
   return total;
 }
 
-export function render(report: RunReport): string {
-  const { results, sizes: sites, pages, runs, workers, pure } = report;
-  const get = (page: string, scale: number) => results.find((r) => r.page === page && r.scale === scale);
+function finder(results: readonly PageResult[]) {
+  return (page: string, scale: number) => results.find((r) => r.page === page && r.scale === scale);
+}
+
+/** The run, the sizes and the time tables, one per size. */
+function timesSection(report: RunReport): string[] {
+  const { sizes: sites, pages, runs, workers } = report;
+  const get = finder(report.results);
   const lines: string[] = [];
   lines.push('# Benchmark results', '');
   lines.push(
@@ -131,6 +136,14 @@ export function render(report: RunReport): string {
     if (lines.at(-1) !== '') lines.push('');
   }
 
+  return lines;
+}
+
+/** What each page loads and holds. */
+function inspectionSection(report: RunReport): string[] {
+  const { sizes: sites, pages } = report;
+  const get = finder(report.results);
+  const lines: string[] = [];
   lines.push('## What each page loads and holds', '');
   lines.push(
     'Script and style: gzipped bodies of the .js and .css responses of one load (gzip level 6). ' +
@@ -164,6 +177,15 @@ export function render(report: RunReport): string {
     '',
   );
 
+  return lines;
+}
+
+/** How the times grow with the document (with three sizes or more). */
+function growthSection(report: RunReport): string[] {
+  const { sizes: sites, pages } = report;
+  const get = finder(report.results);
+  const scaleHead = sites.map((s) => `${s.scale}x`);
+  const lines: string[] = [];
   if (sites.length > 1) {
     lines.push('## Growth with the document (cold)', '');
     lines.push(
@@ -204,6 +226,13 @@ export function render(report: RunReport): string {
     lines.push('');
   }
 
+  return lines;
+}
+
+/** The series that lost loads, and why. */
+function incompleteSection(report: RunReport): string[] {
+  const { results } = report;
+  const lines: string[] = [];
   const incomplete = results.filter((r) => r.cold.failures > 0 || r.warm.failures > 0);
   if (incomplete.length) {
     lines.push('## Loads without a mark', '');
@@ -214,6 +243,16 @@ export function render(report: RunReport): string {
     lines.push('');
   }
 
-  if (pure) lines.push(...formatPure(pure));
+  return lines;
+}
+
+export function render(report: RunReport): string {
+  const lines = [
+    ...timesSection(report),
+    ...inspectionSection(report),
+    ...growthSection(report),
+    ...incompleteSection(report),
+  ];
+  if (report.pure) lines.push(...formatPure(report.pure));
   return `${lines.join('\n')}\n`;
 }
