@@ -21,16 +21,18 @@ function failed(series: Series, error: unknown): void {
 }
 
 /**
- * Runs in every page before its scripts. The first `content-built` mark is reported on the
- * console as it is set, so the harness learns of it at once, even while the page keeps its
- * main thread busy after the mark. Kept as text: functions compiled by tsx carry helpers that
- * do not exist in the page.
+ * Runs in every page before its scripts. The first `content-built` and `first-screenful` marks
+ * are reported on the console as they are set, so the harness learns of them at once, even
+ * while the page keeps its main thread busy after the mark; so is the next painted frame after
+ * each (a task queued from the next animation frame runs once that frame is painted). Kept as
+ * text: functions compiled by tsx carry helpers that do not exist in the page.
  */
-const MARK_MESSAGE = '__bench_content_built';
+const MARK_MESSAGE = '__bench_mark';
+const PAINT_MESSAGE = '__bench_paint';
 const PAGE_PROBE = `
 (function () {
   var mark = performance.mark.bind(performance);
-  var reported = false;
+  var watched = { 'content-built': false, 'first-screenful': false };
   // The time the device's position service took to answer (the location list waits for it).
   var positionWait = 0;
   var geo = navigator.geolocation;
@@ -49,9 +51,14 @@ const PAGE_PROBE = `
   }
   performance.mark = function (name, options) {
     var entry = mark(name, options);
-    if (name === 'content-built' && !reported) {
-      reported = true;
-      console.debug('${MARK_MESSAGE} ' + performance.getEntriesByName('content-built')[0].startTime + ' ' + positionWait);
+    if (watched[name] === false) {
+      watched[name] = true;
+      console.debug('${MARK_MESSAGE} ' + name + ' ' + performance.getEntriesByName(name)[0].startTime + ' ' + positionWait);
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          console.debug('${PAINT_MESSAGE} ' + name + ' ' + performance.now());
+        }, 0);
+      });
     }
     return entry;
   };
@@ -61,7 +68,24 @@ const PAGE_PROBE = `
 })();
 `;
 
-const emptySeries = (): Series => ({ floor: [], screen: [], positionWaits: [], failures: 0 });
+/** What one series loads: the floor and the screen, and the mark each is timed to. */
+export interface Target {
+  floorUrl: string;
+  screenUrl: string;
+  /** `content-built`, or the photo screen's `first-screenful`. */
+  screenMark: string;
+}
+
+const CONTENT_BUILT = 'content-built';
+
+const emptySeries = (): Series => ({
+  floor: [],
+  screen: [],
+  floorPainted: [],
+  screenPainted: [],
+  positionWaits: [],
+  failures: 0,
+});
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -82,34 +106,48 @@ async function throttledPage(context: BrowserContext, rate = CPU_THROTTLE): Prom
   return [page, cdp];
 }
 
-/** A load's time to its content-built mark since navigation start, and the position wait within it. */
+/** A load's time to its mark and to the next painted frame since navigation start, and the position wait. */
 interface Timing {
   mark: number;
+  painted: number;
   positionWait: number;
 }
 
-/** Loads (or reloads) the page and reads its timing. */
-async function load(page: Page, url: string, reload: boolean): Promise<Timing> {
-  const message = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith(MARK_MESSAGE),
-    timeout: TIMEOUT_MS,
-  });
-  message.catch(() => {});
+function consoleWords(page: Page, prefix: string, name: string): Promise<number[]> {
+  const words = page
+    .waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(`${prefix} ${name} `),
+      timeout: TIMEOUT_MS,
+    })
+    .then((m) => m.text().split(' ').slice(2).map(Number));
+  words.catch(() => {});
+  return words;
+}
+
+/** Loads (or reloads) the page and reads its timing to `markName`. */
+async function load(page: Page, url: string, reload: boolean, markName: string): Promise<Timing> {
+  const marked = consoleWords(page, MARK_MESSAGE, markName);
+  const painted = consoleWords(page, PAINT_MESSAGE, markName);
   const response = reload
     ? await page.reload({ waitUntil: 'commit', timeout: TIMEOUT_MS })
     : await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   // A missing page never marks: no need to wait for the time-out.
   if (response && response.status() >= 400) throw new Error(`${url} answered ${response.status()}`);
   try {
-    const [mark, positionWait] = (await message)
-      .text()
-      .slice(MARK_MESSAGE.length + 1)
-      .split(' ')
-      .map(Number);
-    return { mark: mark ?? Number.NaN, positionWait: positionWait ?? 0 };
+    const [mark, positionWait] = await marked;
+    const [paint] = await painted;
+    return { mark: mark ?? Number.NaN, painted: paint ?? Number.NaN, positionWait: positionWait ?? 0 };
   } catch {
-    throw new Error(`no content-built mark within ${TIMEOUT_MS} ms`);
+    throw new Error(`no ${markName} mark within ${TIMEOUT_MS} ms`);
   }
+}
+
+function record(series: Series, floor: Timing, screen: Timing): void {
+  series.floor.push(floor.mark);
+  series.screen.push(screen.mark);
+  series.floorPainted.push(floor.painted);
+  series.screenPainted.push(screen.painted);
+  series.positionWaits.push(screen.positionWait);
 }
 
 /**
@@ -123,30 +161,23 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** One cold load: a fresh context, so no cache, no storage, no compiled code from before. */
-async function coldLoad(browser: Browser, url: string): Promise<Timing> {
+async function coldLoad(browser: Browser, url: string, markName: string): Promise<Timing> {
   const context = await newContext(browser);
   try {
     const [page] = await throttledPage(context);
-    return await load(page, url, false);
+    return await load(page, url, false, markName);
   } finally {
     await context.close().catch(() => {});
   }
 }
 
-export async function coldSeries(
-  browser: Browser,
-  floorUrl: string,
-  screenUrl: string,
-  runs: number,
-): Promise<Series> {
+export async function coldSeries(browser: Browser, target: Target, runs: number): Promise<Series> {
   const series = emptySeries();
   for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
     try {
-      const floor = await coldLoad(browser, floorUrl);
-      const screen = await coldLoad(browser, screenUrl);
-      series.floor.push(floor.mark);
-      series.screen.push(screen.mark);
-      series.positionWaits.push(screen.positionWait);
+      const floor = await coldLoad(browser, target.floorUrl, CONTENT_BUILT);
+      const screen = await coldLoad(browser, target.screenUrl, target.screenMark);
+      record(series, floor, screen);
     } catch (error) {
       failed(series, error);
     }
@@ -155,21 +186,17 @@ export async function coldSeries(
 }
 
 /** Warm: one context for the floor and one for the screen, each loaded once, then reloaded. */
-export async function warmSeries(
-  browser: Browser,
-  floorUrl: string,
-  screenUrl: string,
-  runs: number,
-): Promise<Series> {
+export async function warmSeries(browser: Browser, target: Target, runs: number): Promise<Series> {
   const series = emptySeries();
   const floorContext = await newContext(browser);
   const screenContext = await newContext(browser);
+  const { floorUrl, screenUrl, screenMark } = target;
   try {
     const [floorPage] = await throttledPage(floorContext);
     const [screenPage] = await throttledPage(screenContext);
     try {
-      await load(floorPage, floorUrl, false);
-      await load(screenPage, screenUrl, false);
+      await load(floorPage, floorUrl, false, CONTENT_BUILT);
+      await load(screenPage, screenUrl, false, screenMark);
     } catch (error) {
       failed(series, error);
       series.failures = MAX_FAILURES;
@@ -178,11 +205,9 @@ export async function warmSeries(
     for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
       try {
         await Promise.all([settle(floorPage), settle(screenPage)]);
-        const floor = await load(floorPage, floorUrl, true);
-        const screen = await load(screenPage, screenUrl, true);
-        series.floor.push(floor.mark);
-        series.screen.push(screen.mark);
-        series.positionWaits.push(screen.positionWait);
+        const floor = await load(floorPage, floorUrl, true, CONTENT_BUILT);
+        const screen = await load(screenPage, screenUrl, true, screenMark);
+        record(series, floor, screen);
       } catch (error) {
         failed(series, error);
       }
@@ -220,7 +245,7 @@ export async function inspect(browser: Browser, url: string): Promise<Inspection
           .catch((): [string, number] => [kind, 0]),
       );
     });
-    await load(page, url, false);
+    await load(page, url, false, CONTENT_BUILT);
     // Scripts that the screen loads right after its build count too.
     await page.waitForLoadState('load', { timeout: TIMEOUT_MS }).catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');

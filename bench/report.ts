@@ -9,6 +9,7 @@ import { formatPure, type PureResult } from './pureResults';
 import {
   differences,
   median,
+  paintRatios,
   ratios,
   ratiosWithoutWait,
   type Series,
@@ -58,6 +59,12 @@ function seriesCells(s: Series): string[] {
   return [cell(summary(s.floor)), cell(summary(s.screen)), cell(summary(ratios(s)), '×')];
 }
 
+/** The painted frames after the marks, cold: floor, screen, ratio. */
+function paintCells(s: Series): string[] {
+  if (s.screenPainted.length === 0) return ['—', '—', '—'];
+  return [cell(summary(s.floorPainted)), cell(summary(s.screenPainted)), cell(summary(paintRatios(s)), '×')];
+}
+
 /** Gzipped size of library files in node_modules, for reading the script sizes without them. */
 function libraryGzip(files: string[]): number | null {
   let total = 0;
@@ -69,9 +76,14 @@ function libraryGzip(files: string[]): number | null {
   return total;
 }
 
-export function render(report: RunReport): string {
-  const { results, sizes: sites, pages, runs, workers, pure } = report;
-  const get = (page: string, scale: number) => results.find((r) => r.page === page && r.scale === scale);
+function finder(results: readonly PageResult[]) {
+  return (page: string, scale: number) => results.find((r) => r.page === page && r.scale === scale);
+}
+
+/** The run, the sizes and the time tables, one per size. */
+function timesSection(report: RunReport): string[] {
+  const { sizes: sites, pages, runs, workers } = report;
+  const get = finder(report.results);
   const lines: string[] = [];
   lines.push('# Benchmark results', '');
   lines.push(
@@ -84,7 +96,9 @@ export function render(report: RunReport): string {
   lines.push(
     'Times: navigation start to the `content-built` mark, in ms: median (min–max). ' +
       'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt. ' +
-      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before it places a tile (1x and 10x).',
+      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before its grid is complete (1x and 10x). ' +
+      'Row "photo first screenful": the photo screen to its `first-screenful` mark (the tiles of the first screen placed; the grid shows from there) against a floor that loads only the pictures of that screenful. ' +
+      'Painted: navigation start to the next frame painted after the mark (a task queued from the next animation frame), the moment the built content can first be seen, cold.',
     '',
   );
   lines.push('| Size | json.txt | Content |', '|---|---|---|');
@@ -95,15 +109,19 @@ export function render(report: RunReport): string {
   for (const site of sites) {
     lines.push(`## ${site.scale}x`, '');
     lines.push(
-      '| Page | Cold floor | Cold screen | Cold ratio | Warm floor | Warm screen | Warm ratio | Cold target |',
-      '|---|---|---|---|---|---|---|---|',
+      '| Page | Cold floor | Cold screen | Cold ratio | Warm floor | Warm screen | Warm ratio | Cold target | Painted floor | Painted screen | Painted ratio |',
+      '|---|---|---|---|---|---|---|---|---|---|---|',
     );
     for (const page of pages) {
       const r = get(page, site.scale);
       if (!r) continue;
-      lines.push(
-        `| ${page} | ${[...seriesCells(r.cold), ...seriesCells(r.warm)].join(' | ')} | ${targetNote(site.scale, r.cold)} |`,
-      );
+      const cells = [
+        ...seriesCells(r.cold),
+        ...seriesCells(r.warm),
+        targetNote(site.scale, r.cold),
+        ...paintCells(r.cold),
+      ];
+      lines.push(`| ${page} | ${cells.join(' | ')} |`);
     }
     lines.push('');
     for (const page of pages) {
@@ -118,6 +136,14 @@ export function render(report: RunReport): string {
     if (lines.at(-1) !== '') lines.push('');
   }
 
+  return lines;
+}
+
+/** What each page loads and holds. */
+function inspectionSection(report: RunReport): string[] {
+  const { sizes: sites, pages } = report;
+  const get = finder(report.results);
+  const lines: string[] = [];
   lines.push('## What each page loads and holds', '');
   lines.push(
     'Script and style: gzipped bodies of the .js and .css responses of one load (gzip level 6). ' +
@@ -151,6 +177,15 @@ export function render(report: RunReport): string {
     '',
   );
 
+  return lines;
+}
+
+/** How the times grow with the document (with three sizes or more). */
+function growthSection(report: RunReport): string[] {
+  const { sizes: sites, pages } = report;
+  const get = finder(report.results);
+  const scaleHead = sites.map((s) => `${s.scale}x`);
+  const lines: string[] = [];
   if (sites.length > 1) {
     lines.push('## Growth with the document (cold)', '');
     lines.push(
@@ -191,6 +226,13 @@ export function render(report: RunReport): string {
     lines.push('');
   }
 
+  return lines;
+}
+
+/** The series that lost loads, and why. */
+function incompleteSection(report: RunReport): string[] {
+  const { results } = report;
+  const lines: string[] = [];
   const incomplete = results.filter((r) => r.cold.failures > 0 || r.warm.failures > 0);
   if (incomplete.length) {
     lines.push('## Loads without a mark', '');
@@ -201,6 +243,16 @@ export function render(report: RunReport): string {
     lines.push('');
   }
 
-  if (pure) lines.push(...formatPure(pure));
+  return lines;
+}
+
+export function render(report: RunReport): string {
+  const lines = [
+    ...timesSection(report),
+    ...inspectionSection(report),
+    ...growthSection(report),
+    ...incompleteSection(report),
+  ];
+  if (report.pure) lines.push(...formatPure(report.pure));
   return `${lines.join('\n')}\n`;
 }

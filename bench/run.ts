@@ -23,10 +23,18 @@ import { join, relative, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { PAGES } from '../tools/pages.mjs';
 import { serve } from '../tools/serve.mjs';
-import { describeDocument, generateDocument, SCALES, writeContent, writePicturePool } from './generate';
-import { CPU_THROTTLE, coldSeries, inspect, launch, warmSeries } from './measure';
+import {
+  describeDocument,
+  generateDocument,
+  PICTURE_POOL,
+  SCALES,
+  writeContent,
+  writePicturePool,
+} from './generate';
+import { CPU_THROTTLE, coldSeries, inspect, launch, type Target, VIEWPORT, warmSeries } from './measure';
 import { type PureResult, readPureResults } from './pureResults';
 import { kb, ms, type PageResult, render } from './report';
+import { firstScreenfulCount } from './screenful';
 import { median, ratios, type Series } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -63,6 +71,8 @@ interface Site {
   scale: number;
   dir: string;
   documentBytes: number;
+  /** How many gallery previews fill the photo screen's first screen. */
+  screenful: number;
   server: Server;
   base: string;
 }
@@ -81,10 +91,15 @@ async function prepareSite(scale: number, poolDir: string): Promise<Site> {
   for (const file of ['floor.html', 'floor.js', 'floor-gallery.html', 'floor-gallery.js']) {
     cpSync(join(BENCH, file), join(dir, file));
   }
-  const documentBytes = writeContent(dir, generateDocument(scale), poolDir);
+  const generated = generateDocument(scale);
+  const documentBytes = writeContent(dir, generated, poolDir);
+  const previews = generated.pictures
+    .filter(([path]) => path.startsWith('images/gallery-images/preview/'))
+    .map(([, pool]) => PICTURE_POOL.find((p) => p.file === pool) ?? { width: 0, height: 0 });
+  const screenful = firstScreenfulCount(previews, VIEWPORT);
   const server = await serve(dir, 0);
   const { port } = server.address() as AddressInfo;
-  return { scale, dir, documentBytes, server, base: `http://127.0.0.1:${port}/` };
+  return { scale, dir, documentBytes, screenful, server, base: `http://127.0.0.1:${port}/` };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -98,30 +113,50 @@ interface Job {
 
 /**
  * The photo screen once more, against a floor that also loads every preview picture at once:
- * the screen must know every picture's width before it places a tile, so this is its own floor.
- * Up to 10x (1,000 pictures); at 100x it would double the longest part of the run.
+ * the screen must know every picture's width before its grid is complete, so this is its own
+ * floor. Up to 10x (1,000 pictures); at 100x it would double the longest part of the run.
  */
 const PICTURES_ROW = 'photo vs pictures';
 const PICTURES_MAX_SCALE = 10;
+/**
+ * The photo screen's first screenful (its `first-screenful` mark, where the grid starts to be
+ * shown), against a floor that loads only the pictures of that screenful.
+ */
+const SCREENFUL_ROW = 'photo first screenful';
+const PHOTO_ROWS = [PICTURES_ROW, SCREENFUL_ROW];
 
-function urls(job: Job): { floorUrl: string; screenUrl: string } {
+function target(job: Job): Target {
   const { page, site } = job;
   if (page === PICTURES_ROW)
-    return { floorUrl: `${site.base}floor-gallery.html`, screenUrl: `${site.base}photo.html` };
-  return { floorUrl: `${site.base}floor.html`, screenUrl: `${site.base}${page}.html` };
+    return {
+      floorUrl: `${site.base}floor-gallery.html`,
+      screenUrl: `${site.base}photo.html`,
+      screenMark: 'content-built',
+    };
+  if (page === SCREENFUL_ROW)
+    return {
+      floorUrl: `${site.base}floor-gallery.html?count=${site.screenful}`,
+      screenUrl: `${site.base}photo.html`,
+      screenMark: 'first-screenful',
+    };
+  return {
+    floorUrl: `${site.base}floor.html`,
+    screenUrl: `${site.base}${page}.html`,
+    screenMark: 'content-built',
+  };
 }
 
 async function runJob(browser: Browser, job: Job, progress: () => string): Promise<PageResult> {
   const { page, site } = job;
-  const { floorUrl, screenUrl } = urls(job);
+  const t = target(job);
   const t0 = Date.now();
-  const cold = await coldSeries(browser, floorUrl, screenUrl, RUNS);
-  const warm = await warmSeries(browser, floorUrl, screenUrl, RUNS);
-  const inspection = page === PICTURES_ROW ? null : await inspect(browser, screenUrl);
+  const cold = await coldSeries(browser, t, RUNS);
+  const warm = await warmSeries(browser, t, RUNS);
+  const inspection = PHOTO_ROWS.includes(page) ? null : await inspect(browser, t.screenUrl);
   const show = (s: Series) =>
     s.screen.length === 0
       ? 'no mark'
-      : `${ms(median(s.screen))} vs floor ${ms(median(s.floor))} (×${median(ratios(s)).toFixed(2)}, ${s.screen.length} pairs)`;
+      : `${ms(median(s.screen))} vs floor ${ms(median(s.floor))} (×${median(ratios(s)).toFixed(2)}, painted ${ms(median(s.screenPainted))} vs ${ms(median(s.floorPainted))}, ${s.screen.length} pairs)`;
   log(
     `[${progress()}] ${`${site.scale}x`.padStart(4)} ${page.padEnd(14)} cold ${show(cold)}; warm ${show(warm)}; ${((Date.now() - t0) / 1000).toFixed(0)} s`,
   );
@@ -162,7 +197,7 @@ async function main(): Promise<void> {
     log(`document ${scale}x: ${kb(sites.at(-1)!.documentBytes)} (${describeDocument(scale)})`);
   }
   // The largest documents first, so that the slowest jobs do not end the run alone.
-  const rows = PAGE_LIST.includes('photo') ? [...PAGE_LIST, PICTURES_ROW] : PAGE_LIST;
+  const rows = PAGE_LIST.includes('photo') ? [...PAGE_LIST, ...PHOTO_ROWS] : PAGE_LIST;
   const jobs: Job[] = [...sites]
     .reverse()
     .flatMap((site) =>

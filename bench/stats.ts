@@ -27,6 +27,9 @@ export function summary(values: readonly number[]): Summary {
 export interface Series {
   floor: number[];
   screen: number[];
+  /** Per load: the next painted frame after the mark, since navigation start. */
+  floorPainted: number[];
+  screenPainted: number[];
   /** Per screen load: how long the device's position service took to answer (0: not asked). */
   positionWaits: number[];
   failures: number;
@@ -35,14 +38,16 @@ export interface Series {
 }
 
 export const ratios = (s: Series): number[] => s.screen.map((t, i) => t / s.floor[i]!);
+/** Screen / floor of the painted frames after the marks, pair by pair. */
+export const paintRatios = (s: Series): number[] => s.screenPainted.map((t, i) => t / s.floorPainted[i]!);
 export const differences = (s: Series): number[] => s.screen.map((t, i) => t - s.floor[i]!);
 /** The ratios with the position wait taken off the screen's time: what the app itself costs. */
 export const ratiosWithoutWait = (s: Series): number[] =>
   s.screen.map((t, i) => (t - (s.positionWaits[i] ?? 0)) / s.floor[i]!);
 
-/** The cold ratio each size should stay within: 1.5x of the floor at 1x, 2x at 10x. */
+/** The cold ratio each size should stay within: 1.3x of the floor at 1x, 2x at 10x. */
 export function targetRatio(scale: number): number | null {
-  return scale === 1 ? 1.5 : scale === 10 ? 2 : null;
+  return scale === 1 ? 1.3 : scale === 10 ? 2 : null;
 }
 
 /** Where a series' median paired ratio stands against its size's target, in words. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
 import { expect, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
-import { servePictures } from './fixtures/pictures';
+import { pngOf, servePictures } from './fixtures/pictures';
 
 const PREVIEWS = '**/images/gallery-images/preview/*';
 const SIZES: Record<string, [number, number] | null> = {
@@ -118,8 +118,9 @@ test.describe('photo grid', () => {
   });
 
   test('an empty photo list gives an empty grid and nothing to tap', async ({ page }) => {
-    await openGallery(page, galleryDoc({}, []));
-    await page.waitForTimeout(600);
+    await servePictures(page, PREVIEWS, SIZES);
+    await openScreen(page, 'photo.html', { doc: galleryDoc({}, []), clock: true });
+    await page.clock.runFor(600);
     await expect(page.locator('.gallery-tile')).toHaveCount(0);
     await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
   });
@@ -268,4 +269,74 @@ test('only the gallery page carries the viewer', async ({ request }) => {
       expect(body.includes('pswp'), `${name}: ${src}`).toBe(false);
     }
   }
+});
+
+test.describe('photo grid while the previews come in', () => {
+  // Sixty square previews: four to a row, each row one column width high; the window shows
+  // about eight and a half rows below the title bar.
+  const names = Array.from({ length: 60 }, (_, i) => `p${i}.png`);
+  const manyPhotos = names.map((name, i) => photoEntry({ imageurl: name, imagename: `Photo number ${i}` }));
+
+  /** Serves every preview at once except `held`, which answers only when released. */
+  async function openWithHeld(page: Page, held: string): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(PREVIEWS, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      if (name === held) await released;
+      await route.fulfill({ status: 200, contentType: 'image/png', body: pngOf(250, 250) });
+    });
+    await openScreen(page, 'photo.html', { doc: galleryDoc({}, manyPhotos), waitForContent: false });
+    return release;
+  }
+  const marks = (page: Page) => page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+
+  test('shows the first screenful while a preview further down is still loading', async ({ page }) => {
+    const release = await openWithHeld(page, 'p50.png');
+    await expect(tiles(page).first()).toBeVisible();
+    // Placed in order up to the held preview, no further; the grid is not complete yet.
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
+    expect(await marks(page)).toContain('first-screenful');
+    expect(await marks(page)).not.toContain('content-built');
+    await tiles(page).nth(5).tap();
+    await expect(caption(page)).toHaveText('Photo number 5');
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+
+    release();
+    await expect(page.locator('.gallery-tile')).toHaveCount(60);
+    await expect.poll(() => marks(page)).toContain('content-built');
+    const last = await tiles(page)
+      .nth(59)
+      .evaluate((el) => {
+        const tile = el.parentElement as HTMLElement;
+        return [tile.style.getPropertyValue('--column'), tile.style.getPropertyValue('--top')];
+      });
+    expect(last).toEqual(['3', '14']);
+    await tiles(page).nth(59).scrollIntoViewIfNeeded();
+    await tiles(page).nth(59).tap();
+    await expect(caption(page)).toHaveText('Photo number 59');
+  });
+
+  test('stays hidden while a preview of the first screen is still loading', async ({ page }) => {
+    const release = await openWithHeld(page, 'p3.png');
+    // Only the tiles before the held one stand; the grid is not shown. The first forty previews
+    // are read first, the rest once the first screen is filled.
+    await expect(page.locator('.gallery-tile')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => performance.getEntriesByType('resource').filter((r) => r.name.includes('/preview/p')).length,
+        ),
+      )
+      .toBe(39);
+    await expect(page.locator('.gallery-tile')).toHaveCount(3);
+    await expect(tiles(page).first()).toBeHidden();
+    expect(await marks(page)).not.toContain('first-screenful');
+    release();
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.locator('.gallery-tile')).toHaveCount(60);
+  });
 });

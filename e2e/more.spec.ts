@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
-import { documentWith, menuItem, moreRecord } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
+import { moreDoc } from './fixtures/linkLists';
 import { servePictures } from './fixtures/pictures';
 import type { ShellOptions } from './shellFakes';
-
-const records = [
-  moreRecord({ heading: 'Events', imgUrl: 'events.png', functionPerform: 'events.html', dayDateFlag: 0 }),
-  moreRecord({ heading: 'Events', imgUrl: 'events.png', functionPerform: 'events.html', dayDateFlag: 1 }),
-  moreRecord({ heading: 'Directions', imgUrl: 'car.png', functionPerform: 'nearme.html' }),
-  moreRecord({ heading: 'Start over', imgUrl: 'events.png', functionPerform: 'more.html' }),
-  moreRecord({ heading: 'Nowhere', imgUrl: 'events.png', functionPerform: '' }),
-  moreRecord({
-    heading: 'Gift cards',
-    imgUrl: 'missing.png',
-    functionPerform: 'https://gifts.example.com/x',
-  }),
-];
-
-const doc = documentWith({
-  menuItem: [
-    menuItem('more.html', 'Old more', { more: [moreRecord({ heading: 'Stale' })] }),
-    menuItem('events.html', 'Happenings', { events: [] }),
-    menuItem('more.html', 'More', { more: records }),
-  ],
-});
 
 async function openMore(page: Page, shell: ShellOptions = {}) {
   await servePictures(page, '**/images/menu-icons/*', {
@@ -33,7 +12,7 @@ async function openMore(page: Page, shell: ShellOptions = {}) {
     'icon.png': [60, 60],
   });
   await servePictures(page, '**/images/blog-listArrow.png', { 'blog-listArrow.png': [9, 14] });
-  await openScreen(page, 'more.html', { doc, shell });
+  await openScreen(page, 'more.html', { doc: moreDoc, shell });
 }
 
 const rows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('link');
@@ -111,28 +90,5 @@ test.describe('more list', () => {
       ]);
     await expect(page).toHaveURL(/\/more\.html$/);
     await expect(rows(page)).toHaveCount(6);
-  });
-
-  test('shows the rows 600 ms after they are in place', async ({ page }) => {
-    const start = new Date('2027-01-15T12:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    await openScreen(page, 'more.html', { doc, waitForContent: false });
-    const list = page.locator('.link-list');
-    await expect(list.locator('a')).toHaveCount(6);
-    await expect(list).toBeHidden();
-    await page.clock.runFor(590);
-    await expect(list).toBeHidden();
-    await page.clock.runFor(20);
-    await expect(list).toBeVisible();
-  });
-
-  test('a document without a more.html item gives no rows and an empty title', async ({ page }) => {
-    await openScreen(page, 'more.html', {
-      doc: documentWith({ menuItem: [menuItem('events.html', 'Happenings', { events: [] })] }),
-    });
-    await page.waitForTimeout(700);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
-    await expect(page.locator('.link-list a')).toHaveCount(0);
   });
 });

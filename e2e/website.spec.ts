@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 import { documentWith, menuItem, websiteEntry } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
+import { moreDoc, websiteDoc } from './fixtures/linkLists';
 import { servePictures } from './fixtures/pictures';
 import type { ShellOptions } from './shellFakes';
 
-const entries = [
-  websiteEntry({ imgUrl: 'blog.png', heading: 'Our blog', WebsiteURL: 'https://blog.example.com/a' }),
-  websiteEntry({ imgUrl: '', heading: 'Menu', WebsiteURL: 'www.example.com/menu' }),
-  websiteEntry({ imgUrl: 'missing.png', heading: 'Jobs', WebsiteURL: 'https://jobs.example.com' }),
-];
-
-const doc = documentWith({
-  menuItem: [
-    menuItem('website.html', 'Old links', { website: [websiteEntry({ heading: 'Stale' })] }),
-    menuItem('website.html', 'Web Links', { website: entries }),
-    menuItem('events.html', 'Happenings', { events: [] }),
-  ],
-});
-
 async function openLinks(page: Page, shell: ShellOptions = {}) {
   await servePictures(page, '**/images/website-images/*', { 'blog.png': [120, 120] });
-  await openScreen(page, 'website.html', { doc, shell });
+  await openScreen(page, 'website.html', { doc: websiteDoc, shell });
 }
 
 const rows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('link');
@@ -124,27 +111,36 @@ test.describe('web links', () => {
     await page.waitForTimeout(100);
     expect(await shellCalls(page)).toEqual([]);
   });
+});
 
-  test('shows the rows 600 ms after they are in place', async ({ page }) => {
-    const start = new Date('2027-01-15T12:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    await openScreen(page, 'website.html', { doc, waitForContent: false });
-    const list = page.locator('.link-list');
-    await expect(list.locator('a')).toHaveCount(3);
-    await expect(list).toBeHidden();
-    await page.clock.runFor(590);
-    await expect(list).toBeHidden();
-    await page.clock.runFor(20);
-    await expect(list).toBeVisible();
-  });
-
-  test('a document without a website.html item gives no rows and an empty title', async ({ page }) => {
-    await openScreen(page, 'website.html', {
-      doc: documentWith({ menuItem: [menuItem('events.html', 'Happenings', { events: [] })] }),
+test.describe('web links and more lists', () => {
+  const screens = [
+    { page: 'website.html', doc: websiteDoc, rows: 3 },
+    { page: 'more.html', doc: moreDoc, rows: 6 },
+  ];
+  for (const { page: pageName, doc, rows: count } of screens) {
+    test(`${pageName} shows the rows 600 ms after they are in place`, async ({ page }) => {
+      const start = new Date('2027-01-15T12:00:00Z');
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(new Date(start.getTime() + 1000));
+      await openScreen(page, pageName, { doc, waitForContent: false });
+      const list = page.locator('.link-list');
+      await expect(list.locator('a')).toHaveCount(count);
+      await expect(list).toBeHidden();
+      await page.clock.runFor(590);
+      await expect(list).toBeHidden();
+      await page.clock.runFor(20);
+      await expect(list).toBeVisible();
     });
-    await page.waitForTimeout(700);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
-    await expect(page.locator('.link-list a')).toHaveCount(0);
-  });
+
+    test(`a document without a ${pageName} item gives no rows and an empty title`, async ({ page }) => {
+      await openScreen(page, pageName, {
+        doc: documentWith({ menuItem: [menuItem('events.html', 'Happenings', { events: [] })] }),
+        clock: true,
+      });
+      await page.clock.runFor(700);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+      await expect(page.locator('.link-list a')).toHaveCount(0);
+    });
+  }
 });

@@ -5,6 +5,7 @@
 //                                   the same pages with the shell's cordova.js loaded first
 import { resolve } from 'node:path';
 import { build, loadEnv } from 'vite';
+import { linksLeaving } from './checkContent/links.mjs';
 import { PAGES as pages } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,6 +30,19 @@ function checkBaseUrl() {
     );
     process.exit(1);
   }
+}
+
+// The content folder is copied into dist/ as it is: a symbolic link out of it would copy
+// whatever it points at (a system folder, a private file). Such a folder is refused.
+const contentDir = resolve(root, process.env.CONTENT_DIR ?? 'content');
+const leaving = await linksLeaving(contentDir).catch(() => []);
+if (leaving.length > 0) {
+  const list = leaving.map((link) => `  ${link.path} -> ${link.target}`).join('\n');
+  console.error(
+    `The content folder ${contentDir} has symbolic links that lead out of it:\n${list}\n` +
+      'Nothing is built from such a folder: put the files themselves in their place.',
+  );
+  process.exit(1);
 }
 
 /** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */

@@ -1,84 +1,144 @@
+import type { SlideData } from 'photoswipe';
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
-import { plainText } from '../shell/plainText';
+import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ThemeValues } from '../shell/theme';
-import { GALLERY_PREVIEW_DIR, GALLERY_REVEAL_DELAY_MS, GRID_INSET_PX } from './constants';
-import { probePictures } from './probe';
-import { GRID_COLUMNS, placeTiles, type TileSpan, tileSize } from './tileLayout';
-import { attachViewer, type PictureViewer } from './viewer';
-
-/** One tile of the grid, as the viewer needs it too. */
-export interface GalleryTile {
-  src: string;
-  caption: string;
-  /** The preview's natural size; 0 by 0 when it cannot be read. */
-  width: number;
-  height: number;
-  span: TileSpan;
-}
+import { GRID, PICTURES, REVEAL_DELAY_MS } from './constants';
+import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
+import { createOrderedPlacement, type OrderedPlacement, type PlacedTile } from './orderedPlacement';
+import { type ProbedPicture, probeInWaves, type ReleaseRest } from './probe';
+import { type GalleryTile, tileElement, tilePrototype } from './tileElement';
+import { tileSize } from './tileLayout';
+import { attachViewer, type PictureViewer, viewerSlide } from './viewer';
 
 /** The gallery screen's state for one screen start. */
 export interface GalleryScreen {
   frame: Frame;
   theme: ThemeValues;
   grid: HTMLUListElement;
-  tiles: GalleryTile[];
+  /** The viewer's sequence: the placed tiles, in grid order. */
+  slides: SlideData[];
   viewer: PictureViewer | null;
+  scheduler: Scheduler;
 }
 
 export function createGalleryScreen(frame: Frame, theme: ThemeValues): GalleryScreen {
   const grid = document.createElement('ul');
   grid.className = 'gallery-grid';
   grid.setAttribute('aria-label', 'Photos');
+  grid.hidden = true;
   frame.main.replaceChildren(grid);
-  return { frame, theme, grid, tiles: [], viewer: null };
+  const gallery: GalleryScreen = {
+    frame,
+    theme,
+    grid,
+    slides: [],
+    viewer: null,
+    scheduler: createScheduler(),
+  };
+  armTileTaps(gallery);
+  return gallery;
 }
 
-/** The name a tile goes by: its caption's text, or its place in the grid. */
-export function tileName(caption: string, index: number): string {
-  return plainText(caption) || `Photo ${index + 1}`;
+/** The grid's build while the previews' sizes come in. */
+interface GridBuild {
+  tiles: GalleryTile[];
+  pictures: Array<HTMLImageElement | null>;
+  placement: OrderedPlacement;
+  prototype: HTMLLIElement;
+  /** The window's height in column widths, once the first frame has read it. */
+  screenHeight: number | null;
+  revealed: boolean;
+  /** Starts reading the previews beyond the first wave. */
+  readRest: ReleaseRest;
 }
 
 /**
- * Builds the grid: every preview is read first (all at once) so that each tile's width class
- * is known before any tile is placed; the classes are not decided again. The grid stays
- * hidden until the viewer is attached, so no tile can be tapped before the viewer is ready.
- * The third list (descriptions) is taken and shown nowhere.
+ * Builds the grid: the first forty previews are read at once, the rest in batches once the
+ * first screen is filled, and each tile is placed, in grid order, as soon as its
+ * own size and those of all tiles before it are known. When the tiles that fill the first
+ * screen are placed, the viewer is attached and the grid revealed 500 ms later; the rest keep
+ * coming in below. The descriptions are shown nowhere.
  */
-export async function galleryImageInflator(
-  gallery: GalleryScreen,
-  galleryImageArray: string[],
-  galleryImageCaptionArray: string[],
-  _galleryImageNameArray: string[],
-): Promise<void> {
-  const { grid } = gallery;
-  grid.hidden = true;
-  const srcs = galleryImageArray.map((name) => GALLERY_PREVIEW_DIR + name);
-  const probed = await probePictures(srcs);
-  gallery.tiles = srcs.map((src, i) => {
-    const { width = 0, height = 0 } = probed[i] ?? {};
-    const { span } = tileSize(width, height);
-    return { src, caption: galleryImageCaptionArray[i] ?? '', width, height, span };
+export function buildGallery(gallery: GalleryScreen, imageNames: string[], captions: string[]): void {
+  const build: GridBuild = {
+    tiles: imageNames.map((name, i) => ({
+      src: PICTURES.galleryPreviews + name,
+      caption: captions[i] ?? '',
+      width: 0,
+      height: 0,
+    })),
+    pictures: [],
+    placement: createOrderedPlacement(imageNames.length),
+    prototype: tilePrototype(),
+    screenHeight: null,
+    revealed: false,
+    readRest: () => {},
+  };
+  void screenHeightInColumns().then((height) => {
+    build.screenHeight = height;
+    revealWhenFilled(gallery, build);
   });
-  placeGrid(
-    gallery,
-    probed.map((p) => p.img),
+  build.readRest = probeInWaves(
+    build.tiles.map((tile) => tile.src),
+    GRID.previewBatch,
+    (index, probed) => pictureRead(gallery, build, index, probed),
   );
-  armTileTaps(gallery);
-  markContentBuilt('gallery');
-  setTimeout(() => {
-    galleryImagePreveiw(gallery, gallery.theme.link_color);
-    grid.hidden = false;
-  }, GALLERY_REVEAL_DELAY_MS);
+  if (build.tiles.length === 0) gridComplete(gallery, build);
 }
 
-/** Attaches the picture viewer to the grid's tiles, in grid order. Nothing to attach to an empty grid. */
-export function galleryImagePreveiw(gallery: GalleryScreen, link_color: string): void {
-  if (gallery.tiles.length === 0) return;
+function pictureRead(gallery: GalleryScreen, build: GridBuild, index: number, probed: ProbedPicture): void {
+  const tile = build.tiles[index];
+  if (!tile) return;
+  tile.width = probed.width;
+  tile.height = probed.height;
+  build.pictures[index] = probed.img;
+  const placed = build.placement.arrive(index, tileSize(probed.width, probed.height));
+  if (placed.length === 0) return;
+  appendTiles(gallery, build, placed);
+  if (build.placement.placedCount() === build.tiles.length) gridComplete(gallery, build);
+  else revealWhenFilled(gallery, build);
+}
+
+function appendTiles(gallery: GalleryScreen, build: GridBuild, placed: PlacedTile[]): void {
+  const items = placed.map(({ index, size, place }) => {
+    const tile = build.tiles[index] as GalleryTile;
+    gallery.slides.push(viewerSlide(tile));
+    const picture = build.pictures[index] ?? null;
+    build.pictures[index] = null;
+    return tileElement(build.prototype, { tile, index, size, place }, picture);
+  });
+  gallery.grid.append(...items);
+  gallery.grid.style.setProperty('--rows', String(build.placement.height()));
+}
+
+function gridComplete(gallery: GalleryScreen, build: GridBuild): void {
+  markContentBuilt('gallery');
+  revealWhenFilled(gallery, build);
+}
+
+/** The first screen is filled once no tile still to come can reach into it. */
+function revealWhenFilled(gallery: GalleryScreen, build: GridBuild): void {
+  if (build.revealed) return;
+  const { placement, screenHeight } = build;
+  const complete = placement.placedCount() === build.tiles.length;
+  if (!complete && (screenHeight === null || placement.nextTop() < screenHeight)) return;
+  build.revealed = true;
+  markFirstScreenful();
+  build.readRest();
+  gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
+    attachGalleryViewer(gallery);
+    gallery.grid.hidden = false;
+  });
+}
+
+/** Attaches the picture viewer to the grid's tiles. Nothing to attach to an empty grid. */
+export function attachGalleryViewer(gallery: GalleryScreen): void {
+  if (gallery.slides.length === 0) return;
   gallery.viewer = attachViewer({
-    tiles: gallery.tiles,
+    slides: gallery.slides,
     theme: gallery.theme,
-    link_color,
+    link_color: gallery.theme.link_color,
     // The screen underneath is out of reach while the viewer is open, for screen readers too.
     onOpen: () => {
       gallery.frame.setTabBarVisible(false);
@@ -89,68 +149,6 @@ export function galleryImagePreveiw(gallery: GalleryScreen, link_color: string):
       gallery.frame.setTabBarVisible(true);
     },
   });
-}
-
-/** The parts every tile shares, built once and cloned per tile. */
-function tilePrototype(): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'gallery-tile';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'gallery-tile-button';
-  li.append(button);
-  return li;
-}
-
-function tileElement(
-  prototype: HTMLLIElement,
-  tile: GalleryTile,
-  index: number,
-  picture: HTMLImageElement | null,
-): HTMLLIElement {
-  const li = prototype.cloneNode(true) as HTMLLIElement;
-  if (tile.span === 2) li.classList.add('gallery-tile--wide');
-  const button = li.firstElementChild as HTMLButtonElement;
-  button.dataset.index = String(index);
-  button.setAttribute('aria-label', tileName(tile.caption, index));
-  if (tile.width > 0) {
-    // The element that read the picture's size shows it: it holds the picture already.
-    const img = picture ?? document.createElement('img');
-    img.className = 'gallery-tile-picture';
-    img.alt = '';
-    if (!picture) img.src = tile.src;
-    button.append(img);
-  } else {
-    button.classList.add('gallery-tile-button--empty');
-  }
-  return li;
-}
-
-/**
- * Places the tiles once; lengths are in column widths (the CSS variable --col), so a resize
- * only sets the new column width and the tiles keep their places and classes.
- */
-function placeGrid(gallery: GalleryScreen, pictures: ReadonlyArray<HTMLImageElement | null>): void {
-  const { grid, tiles } = gallery;
-  const sizes = tiles.map((t) => tileSize(t.width, t.height));
-  const placement = placeTiles(sizes);
-  const prototype = tilePrototype();
-  const items = tiles.map((tile, i) => {
-    const li = tileElement(prototype, tile, i, pictures[i] ?? null);
-    const place = placement.places[i] ?? { column: 0, top: 0 };
-    const size = sizes[i] ?? { span: 1, height: 1 };
-    // One declaration list per tile; the stylesheet turns these numbers into lengths.
-    li.style.cssText = `--column:${place.column};--span:${size.span};--top:${place.top};--height:${size.height}`;
-    return li;
-  });
-  grid.style.height = `calc(var(--col) * ${placement.height})`;
-  grid.replaceChildren(...items);
-  const setColumnWidth = () => {
-    const width = Math.max(0, gallery.frame.main.clientWidth - 2 * GRID_INSET_PX);
-    grid.style.setProperty('--col', `${width / GRID_COLUMNS}px`);
-  };
-  setColumnWidth();
-  window.addEventListener('resize', setColumnWidth);
 }
 
 function armTileTaps(gallery: GalleryScreen): void {

@@ -1,6 +1,10 @@
+import { isAllowedLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
+import { plainText } from '../shell/plainText';
+import { createScheduler } from '../shell/scheduler';
+import type { ScreenContext, ScreenDefinition } from '../shell/screen';
 import type { ThemeValues } from '../shell/theme';
-import { LIST_REVEAL_DELAY_MS } from './constants';
+import { REVEAL_DELAY_MS } from './constants';
 
 /** A list screen (web links, more): its list, hidden until its rows have settled. */
 export interface ListScreen {
@@ -16,18 +20,52 @@ export function createListScreen(frame: Frame, theme: ThemeValues, className: st
   return { frame, theme, list };
 }
 
-/** Makes the content invisible and shows the loading indicator, where the screen has one. */
-export function hideListForBuilding(screen: ListScreen): void {
-  screen.list.hidden = true;
-  if (screen.frame.loading) screen.frame.loading.hidden = false;
+/**
+ * The definition of a list screen: no detail view, so no back control; the list is built
+ * hidden, with the loading indicator where the screen has one, and shown 600 ms after its rows
+ * are in place.
+ */
+export function listScreenDefinition(
+  screenType: 'website' | 'more',
+  fill: (screen: ListScreen, ctx: ScreenContext) => void,
+): ScreenDefinition {
+  const scheduler = createScheduler();
+  return {
+    screenType,
+    titleBar: true,
+    onLayoutReady: (frame) => {
+      window.scrollTo(0, 0);
+      frame.setBackVisible(false);
+    },
+    build: (ctx) => {
+      const screen = createListScreen(ctx.frame, ctx.theme, `${screenType}-list`);
+      screen.list.hidden = true;
+      if (screen.frame.loading) screen.frame.loading.hidden = false;
+      fill(screen, ctx);
+      scheduler.after(REVEAL_DELAY_MS.list, () => {
+        if (screen.frame.loading) screen.frame.loading.hidden = true;
+        screen.list.hidden = false;
+      });
+    },
+  };
 }
 
-/** 600 ms after the rows are in place the indicator hides and the list shows. */
-export function revealListLater(screen: ListScreen): void {
-  setTimeout(() => {
-    if (screen.frame.loading) screen.frame.loading.hidden = true;
-    screen.list.hidden = false;
-  }, LIST_REVEAL_DELAY_MS);
+/**
+ * One row: a link to `target` holding `parts` and the bold heading. A target the app would
+ * refuse leaves the row without `href`: no link at all.
+ */
+export function linkRow(target: string, heading: string, parts: readonly Node[]): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'link-list-item';
+  const a = document.createElement('a');
+  a.className = 'link-row';
+  if (isAllowedLink(target)) a.setAttribute('href', target);
+  const name = document.createElement('span');
+  name.className = 'link-row-heading';
+  name.textContent = plainText(heading);
+  a.append(...parts, name);
+  li.append(a);
+  return li;
 }
 
 export const CHEVRON_SVG =

@@ -1,16 +1,8 @@
-import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
-import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
-import { LIST_ARROW_PICTURE, MORE_ICON_DIR, MORE_ICON_FALLBACK, MORE_PAGE } from './constants';
-import { hideListForBuilding, type ListScreen, revealListLater } from './linkRows';
+import { MORE_PAGE, PICTURES, TEXTS } from './constants';
+import { type ListScreen, linkRow } from './linkRows';
 import { rowPicture } from './rowPicture';
-
-/** The hand-over for the more screen. */
-export function moreListPageDisplay(screen: ListScreen, moreValArray: DocumentRecord[]): void {
-  hideListForBuilding(screen);
-  moreListInflator(screen, moreValArray);
-}
 
 /**
  * Where a row leads: its target as stored; no target at all starts the more screen over.
@@ -22,27 +14,22 @@ export function moreRowTarget(functionPerform: string): string {
 }
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
-export function moreListInflator(screen: ListScreen, moreValArray: DocumentRecord[]): void {
-  const rows = moreValArray.map((record) => {
-    const li = document.createElement('li');
-    li.className = 'link-list-item';
-    const a = document.createElement('a');
-    a.className = 'link-row more-row';
-    const target = moreRowTarget(text(record.functionPerform));
-    if (isAllowedLink(target)) a.setAttribute('href', target);
-    a.append(rowPicture(MORE_ICON_DIR + text(record.imgUrl), 'more-row-icon', MORE_ICON_FALLBACK));
-    const heading = document.createElement('span');
-    heading.className = 'link-row-heading';
-    heading.textContent = plainText(text(record.heading));
+export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
+  const rows = records.map((record) => {
+    const icon = rowPicture(
+      PICTURES.moreIcons + text(record.imgUrl),
+      'more-row-icon',
+      TEXTS.moreIconFallback,
+    );
+    const li = linkRow(moreRowTarget(text(record.functionPerform)), text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
-    arrow.src = LIST_ARROW_PICTURE;
+    arrow.src = PICTURES.listArrow;
     arrow.alt = '';
     arrow.setAttribute('aria-hidden', 'true');
-    a.append(heading, arrow);
-    li.append(a);
+    li.firstElementChild?.classList.add('more-row');
+    li.firstElementChild?.append(arrow);
     return li;
   });
   screen.list.replaceChildren(...rows);
-  revealListLater(screen);
 }

@@ -6,7 +6,8 @@ export interface ProbedPicture {
   img: HTMLImageElement | null;
 }
 
-function probePicture(src: string): Promise<ProbedPicture> {
+/** Reads one picture's size; pictures are read all at once, each answering when it can. */
+export function probePicture(src: string): Promise<ProbedPicture> {
   return new Promise((resolve) => {
     const img = new Image();
     img.decoding = 'async';
@@ -22,7 +23,40 @@ function probePicture(src: string): Promise<ProbedPicture> {
   });
 }
 
-/** Reads all pictures at once, not one after another; the answer keeps the order of `srcs`. */
-export function probePictures(srcs: readonly string[]): Promise<ProbedPicture[]> {
-  return Promise.all(srcs.map(probePicture));
+/** Starts the rest of the reads; the second call and later do nothing. */
+export type ReleaseRest = () => void;
+
+/**
+ * Reads the pictures in document order: the first `firstWave` at once (enough for a first
+ * screen); once `release` is called or those are all read, all the rest, `firstWave` more per
+ * task. The first screen's pictures do not share the connections with the whole gallery's, and
+ * no single task starts thousands of requests (frames are painted between the batches).
+ */
+export function probeInWaves(
+  srcs: readonly string[],
+  firstWave: number,
+  onRead: (index: number, picture: ProbedPicture) => void,
+): ReleaseRest {
+  let next = 0;
+  let released = false;
+  let firstLeft = Math.min(firstWave, srcs.length);
+  const batch = (): void => {
+    const end = Math.min(next + firstWave, srcs.length);
+    for (; next < end; next++) {
+      const index = next;
+      void probePicture(srcs[index] as string).then((picture) => {
+        onRead(index, picture);
+        if (index < firstWave && --firstLeft === 0) release();
+      });
+    }
+    // A yield, not a delay: the next batch starts as soon as the page has had its turn.
+    if (released && next < srcs.length) setTimeout(batch, 0);
+  };
+  const release = () => {
+    if (released) return;
+    released = true;
+    batch();
+  };
+  batch();
+  return release;
 }

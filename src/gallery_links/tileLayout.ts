@@ -3,7 +3,7 @@
  * spans one, a wide tile two. Lengths are in column widths, so a placement holds for every
  * grid width and only the column width changes on a resize.
  */
-import { WIDE_TILE_MIN_WIDTH_PX } from './constants';
+import { GRID } from './constants';
 
 export type TileSpan = 1 | 2;
 
@@ -30,7 +30,7 @@ export interface GridPlacement {
 
 /** A preview wider than 250 pixels gets a wide tile; anything else (0 for an unreadable one) a normal one. */
 export function tileSpan(pictureWidth: number): TileSpan {
-  return pictureWidth >= WIDE_TILE_MIN_WIDTH_PX ? 2 : 1;
+  return pictureWidth >= GRID.wideTileMinWidthPx ? 2 : 1;
 }
 
 /**
@@ -43,27 +43,48 @@ export function tileSize(pictureWidth: number, pictureHeight: number): TileSize 
   return { span, height: span * ratio };
 }
 
+/** The placement rule's running state: tiles are handed to it one by one, in grid order. */
+export interface TilePlacer {
+  place(tile: TileSize): TilePlace;
+  /**
+   * The lowest top any further tile can get: not above the last tile's top, nor above the
+   * lowest column bottom (exact for a normal tile, a bound for a wide one).
+   */
+  nextTop(): number;
+  /** Height of the tiles placed so far, in column widths. */
+  height(): number;
+}
+
 /**
- * Places the tiles in order: each as high as it fits, but never higher than the top of the
- * tile before it, and at that height as far left as it fits. A gap left behind (a quarter
- * too narrow for a wide tile) is never filled by a later tile.
+ * Places tiles in order: each as high as it fits, but never higher than the top of the tile
+ * before it, and at that height as far left as it fits. A gap left behind (a quarter too
+ * narrow for a wide tile) is never filled by a later tile.
  */
-export function placeTiles(tiles: readonly TileSize[]): GridPlacement {
+export function createTilePlacer(): TilePlacer {
   const bottoms: number[] = new Array(GRID_COLUMNS).fill(0);
-  const places: TilePlace[] = [];
   let floor = 0;
-  for (const tile of tiles) {
-    let best: TilePlace | null = null;
-    for (let column = 0; column + tile.span <= GRID_COLUMNS; column++) {
-      const top = Math.max(floor, ...bottoms.slice(column, column + tile.span));
-      // Sums of picture proportions may differ in the last bits; those count as level.
-      if (best === null || top < best.top - LEVEL_TOLERANCE) best = { column, top };
-    }
-    // Four columns always hold a tile of one or two.
-    const place = best ?? { column: 0, top: floor };
-    for (let c = place.column; c < place.column + tile.span; c++) bottoms[c] = place.top + tile.height;
-    places.push(place);
-    floor = place.top;
-  }
-  return { places, height: Math.max(0, ...bottoms) };
+  return {
+    place(tile) {
+      let best: TilePlace | null = null;
+      for (let column = 0; column + tile.span <= GRID_COLUMNS; column++) {
+        const top = Math.max(floor, ...bottoms.slice(column, column + tile.span));
+        // Sums of picture proportions may differ in the last bits; those count as level.
+        if (best === null || top < best.top - LEVEL_TOLERANCE) best = { column, top };
+      }
+      // Four columns always hold a tile of one or two.
+      const place = best ?? { column: 0, top: floor };
+      for (let c = place.column; c < place.column + tile.span; c++) bottoms[c] = place.top + tile.height;
+      floor = place.top;
+      return place;
+    },
+    nextTop: () => Math.max(floor, Math.min(...bottoms)),
+    height: () => Math.max(0, ...bottoms),
+  };
+}
+
+/** The whole grid's placement at once. */
+export function placeTiles(tiles: readonly TileSize[]): GridPlacement {
+  const placer = createTilePlacer();
+  const places = tiles.map((tile) => placer.place(tile));
+  return { places, height: placer.height() };
 }

@@ -1,16 +1,9 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 import { plainText } from '../shell/plainText';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
-import {
-  VIEWER_BACK_LABEL,
-  VIEWER_ERROR_PICTURE,
-  VIEWER_ERROR_TEXT,
-  VIEWER_LOADER_PICTURE,
-  VIEWER_NAME,
-  VIEWER_NEXT_LABEL,
-  VIEWER_PREV_LABEL,
-} from './constants';
+import { PICTURES, TEXTS } from './constants';
 
 /** The grid's pictures as the viewer needs them. */
 export interface ViewerPicture {
@@ -21,7 +14,8 @@ export interface ViewerPicture {
 }
 
 export interface ViewerSettings {
-  tiles: readonly ViewerPicture[];
+  /** The viewer's sequence, in grid order; it may grow while the grid is still being placed. */
+  slides: SlideData[];
   theme: ThemeValues;
   link_color: string;
   onOpen: () => void;
@@ -32,7 +26,6 @@ export interface PictureViewer {
   open(index: number): void;
 }
 
-const CAPTION_BAR_HEIGHT_PX = 45;
 const TOOLBAR_HEIGHT_PX = 44;
 const WHITE = '#ffffff';
 /** An unreadable picture still needs a size for the viewer to lay its error icon out. */
@@ -41,18 +34,52 @@ const UNREAD_PICTURE_SIZE = 320;
 const BACK_ARROW_SVG =
   '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="26" height="26"><path d="M20 12H5m6.5-7L4.5 12l7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 
-/** The viewer's sequence: every tile in grid order, with its measured size. */
-export function viewerSlides(tiles: readonly ViewerPicture[]): SlideData[] {
-  return tiles.map((t) => {
-    const readable = t.width > 0 && t.height > 0;
-    return {
-      src: t.src,
-      width: readable ? t.width : UNREAD_PICTURE_SIZE,
-      height: readable ? t.height : UNREAD_PICTURE_SIZE,
-      alt: plainText(t.caption),
-      caption: t.caption,
-    };
-  });
+/** One picture of the viewer's sequence, with its measured size. */
+export function viewerSlide(t: ViewerPicture): SlideData {
+  const readable = t.width > 0 && t.height > 0;
+  return {
+    src: t.src,
+    width: readable ? t.width : UNREAD_PICTURE_SIZE,
+    height: readable ? t.height : UNREAD_PICTURE_SIZE,
+    alt: plainText(t.caption),
+    caption: t.caption,
+  };
+}
+
+/** The viewer's own controls are all off: the app's bars replace them. */
+function viewerOptions(slides: SlideData[], index: number): PhotoSwipeOptions {
+  const options: PhotoSwipeOptions & { preloader: false } = {
+    dataSource: slides,
+    index,
+    bgOpacity: 1,
+    close: false,
+    zoom: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    preloader: false,
+    wheelToZoom: false,
+    // The bars stay; a stray tap or click on the picture neither hides them nor leaves.
+    tapAction: false,
+    bgClickAction: false,
+    imageClickAction: 'zoom',
+    clickToCloseNonZoomable: false,
+    hideAnimationDuration: 0,
+    padding: { top: TITLE_BAR_HEIGHT_PX, bottom: TOOLBAR_HEIGHT_PX, left: 0, right: 0 },
+    mainClass: 'viewer',
+    errorMsg: TEXTS.viewerError,
+  };
+  return options;
+}
+
+function errorElement(): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'viewer-error';
+  const img = document.createElement('img');
+  img.src = PICTURES.viewerError;
+  img.alt = TEXTS.viewerError;
+  box.append(img);
+  return box;
 }
 
 /** True where a touch starts the back arrow (the touch's own click is then suppressed). */
@@ -66,33 +93,11 @@ function isTouchDevice(): boolean {
  * viewer's own close, zoom, counter or arrow controls.
  */
 export function attachViewer(settings: ViewerSettings): PictureViewer {
-  const slides = viewerSlides(settings.tiles);
-  const { theme, link_color } = settings;
+  const { slides, theme, link_color } = settings;
   const labelColor = link_color || theme.headingFontColor;
 
   const open = (index: number) => {
-    const options: PhotoSwipeOptions & { preloader: false } = {
-      dataSource: slides,
-      index,
-      bgOpacity: 1,
-      close: false,
-      zoom: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      preloader: false,
-      wheelToZoom: false,
-      // The bars stay; a stray tap or click on the picture neither hides them nor leaves.
-      tapAction: false,
-      bgClickAction: false,
-      imageClickAction: 'zoom',
-      clickToCloseNonZoomable: false,
-      hideAnimationDuration: 0,
-      padding: { top: CAPTION_BAR_HEIGHT_PX, bottom: TOOLBAR_HEIGHT_PX, left: 0, right: 0 },
-      mainClass: 'viewer',
-      errorMsg: VIEWER_ERROR_TEXT,
-    };
-    const pswp = new PhotoSwipe(options);
+    const pswp = new PhotoSwipe(viewerOptions(slides, index));
 
     pswp.on('uiRegister', () => {
       pswp.ui?.registerElement({
@@ -111,15 +116,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
         onInit: (el) => loader(el, pswp),
       });
     });
-    pswp.addFilter('contentErrorElement', () => {
-      const box = document.createElement('div');
-      box.className = 'viewer-error';
-      const img = document.createElement('img');
-      img.src = VIEWER_ERROR_PICTURE;
-      img.alt = VIEWER_ERROR_TEXT;
-      box.append(img);
-      return box;
-    });
+    pswp.addFilter('contentErrorElement', errorElement);
     pswp.on('openingAnimationEnd', () => pswp.element?.classList.add('viewer--shown'));
     pswp.on('close', settings.onClose);
     pswp.on('destroy', settings.onClose);
@@ -128,7 +125,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
     pswp.init();
     const root = pswp.element;
     if (root) {
-      root.setAttribute('aria-label', VIEWER_NAME);
+      root.setAttribute('aria-label', TEXTS.viewerName);
       root.setAttribute('aria-modal', 'true');
       root.style.setProperty('--pswp-bg', theme.menuBgColorSection || WHITE);
       setStyle(root, 'color', theme.sectionBarTextColor);
@@ -146,7 +143,7 @@ function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues): voi
   const back = document.createElement('button');
   back.type = 'button';
   back.className = 'viewer-back';
-  back.setAttribute('aria-label', VIEWER_BACK_LABEL);
+  back.setAttribute('aria-label', TEXTS.viewerBack);
   back.innerHTML = BACK_ARROW_SVG;
   // Still opening: there is no closing animation to run yet, so the viewer goes at once.
   const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
@@ -187,15 +184,15 @@ function toolbar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, labelCo
     return button;
   };
   bar.append(
-    step(VIEWER_PREV_LABEL, () => pswp.prev()),
-    step(VIEWER_NEXT_LABEL, () => pswp.next()),
+    step(TEXTS.viewerPrev, () => pswp.prev()),
+    step(TEXTS.viewerNext, () => pswp.next()),
   );
 }
 
 /** The loading picture, centred over the picture area while the current picture loads. */
 function loader(el: HTMLElement, pswp: PhotoSwipe): void {
   const img = document.createElement('img');
-  img.src = VIEWER_LOADER_PICTURE;
+  img.src = PICTURES.viewerLoader;
   img.alt = '';
   el.append(img);
   el.setAttribute('aria-hidden', 'true');

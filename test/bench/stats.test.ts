@@ -4,6 +4,8 @@ import { median, ratios, type Series, stepCosts, summary, targetNote } from '../
 const series = (floor: number[], screen: number[]): Series => ({
   floor,
   screen,
+  floorPainted: [],
+  screenPainted: [],
   positionWaits: [],
   failures: 0,
 });
@@ -31,8 +33,8 @@ describe('benchmark figures', () => {
   });
 
   it.each([
-    [1, [100, 100, 100], [140, 150, 160], 'within 1.5×'],
-    [1, [100, 100, 100], [170, 180, 190], 'over 1.5× by 20 %'],
+    [1, [100, 100, 100], [120, 125, 130], 'within 1.3×'],
+    [1, [100, 100, 100], [150, 156, 160], 'over 1.3× by 20 %'],
     [10, [100, 100], [190, 200], 'within 2×'],
     [10, [100, 100], [300, 300], 'over 2× by 50 %'],
     [100, [100], [900], ''],

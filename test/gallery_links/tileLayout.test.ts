@@ -1,5 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { placeTiles, type TileSize, tileSize, tileSpan } from '../../src/gallery_links/tileLayout';
+import { createOrderedPlacement, type PlacedTile } from '../../src/gallery_links/orderedPlacement';
+import {
+  createTilePlacer,
+  placeTiles,
+  type TileSize,
+  tileSize,
+  tileSpan,
+} from '../../src/gallery_links/tileLayout';
 
 const N = (height = 1): TileSize => ({ span: 1, height });
 const W = (height = 1): TileSize => ({ span: 2, height });
@@ -70,5 +78,54 @@ describe('placing tiles', () => {
     // 0.1 + 0.2 is not 0.3 in binary; the fourth tile must still go to the left.
     const placement = placeTiles([N(0.1), N(0.3), N(0.3), N(0.3), N(0.2), N(0.1)]);
     expect(placement.places[5]).toEqual(at(0, 0.30000000000000004));
+  });
+});
+
+describe('placing tiles while their sizes arrive', () => {
+  const size = fc.record({
+    span: fc.constantFrom<1 | 2>(1, 2),
+    height: fc.oneof(fc.double({ min: 0.05, max: 4, noNaN: true }), fc.constantFrom(0.5, 1, 2)),
+  });
+  // Sizes in grid order, and the order in which they become known.
+  const arrivals = fc
+    .array(size, { maxLength: 40 })
+    .chain((sizes) =>
+      fc.tuple(fc.constant(sizes), fc.shuffledSubarray([...sizes.keys()], { minLength: sizes.length })),
+    );
+
+  it('ends with exactly the placement of the whole grid, whatever order the sizes come in', () => {
+    fc.assert(
+      fc.property(arrivals, ([sizes, order]) => {
+        const placement = createOrderedPlacement(sizes.length);
+        const placed: PlacedTile[] = [];
+        for (const index of order) placed.push(...placement.arrive(index, sizes[index]!));
+        const whole = placeTiles(sizes);
+        expect(placed.map((p) => p.index)).toEqual([...sizes.keys()]);
+        expect(placed.map((p) => p.place)).toEqual(whole.places);
+        expect(placement.height()).toBe(whole.height);
+      }),
+    );
+  });
+
+  it('never places a tile above the lowest top it announced for the next one', () => {
+    fc.assert(
+      fc.property(fc.array(size, { minLength: 1, maxLength: 40 }), (sizes) => {
+        const placer = createTilePlacer();
+        for (const tile of sizes) {
+          const bound = placer.nextTop();
+          expect(placer.place(tile).top).toBeGreaterThanOrEqual(bound);
+        }
+      }),
+    );
+  });
+
+  it('places a tile only once every tile before it is known, and never again', () => {
+    const placement = createOrderedPlacement(3);
+    expect(placement.arrive(2, N(1))).toEqual([]);
+    expect(placement.arrive(1, W(1))).toEqual([]);
+    expect(placement.placedCount()).toBe(0);
+    expect(placement.arrive(0, N(2)).map((p) => p.index)).toEqual([0, 1, 2]);
+    expect(placement.arrive(1, N(1))).toEqual([]);
+    expect(placement.placedCount()).toBe(3);
   });
 });

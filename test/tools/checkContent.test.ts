@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkContentFolder } from '../../tools/checkContent/checkFolder';
+import { run } from '../../tools/checkContent/cli';
+import type { Finding } from '../../tools/checkContent/findings';
 import { cleanDocument, cleanPictures, contentFolder } from './contentFolder';
 
 type Json = Record<string, unknown>;
@@ -299,6 +300,46 @@ const cases: Case[] = [
     expected: [['warning', `${COUPON}.heading`, /loses href="javascript:alert\(1\)" on <a>/]],
   },
   {
+    name: 'an event that ends before it starts',
+    change: set(`${EVENT}.time`, '9:00 PM To 6:00 PM'),
+    expected: [['warning', EVENT, /the event ends before it starts/]],
+  },
+  {
+    name: 'an event over two days that ends at an earlier hour still ends after it starts',
+    change: (doc) => {
+      set(`${EVENT}.date`, '2027-04-17 To 2027-04-18')(doc);
+      set(`${EVENT}.time`, '9:00 PM To 1:00 AM')(doc);
+    },
+    expected: [],
+  },
+  {
+    name: 'remote pictures in rich text, each form once',
+    change: set(
+      `${EVENT}.description`,
+      '<img src="https://track.example/a.gif"><img src="//cdn.example/b.png"><img src="images/ok.png">' +
+        '<p style="background-image:url(\'https://track.example/c.png\')">Tasting</p>' +
+        '<img srcset="dish.png 1x, HTTPS://track.example/d.png 2x">' +
+        '<svg><filter><feImage href="http://track.example/e.svg"/></filter></svg>' +
+        '<img src="https://track.example/a.gif">',
+    ),
+    expected: [
+      ['warning', `${EVENT}.description`, /loses/],
+      ...['https://track.example/a.gif', '//cdn.example/b.png', 'https://track.example/c.png'].map(
+        (address): Case['expected'][number] => ['warning', `${EVENT}.description`, new RegExp(address)],
+      ),
+      ['warning', `${EVENT}.description`, /HTTPS:\/\/track\.example\/d\.png/],
+      ['warning', `${EVENT}.description`, /http:\/\/track\.example\/e\.svg/],
+    ],
+  },
+  {
+    name: 'pictures of the app itself and inline pictures in rich text',
+    change: set(
+      `${CONTACT}.aboutDesc`,
+      '<img src="images/logo.png" alt="Logo"><img src="data:image/png;base64,AAAA">',
+    ),
+    expected: [],
+  },
+  {
     name: 'a picture that nothing names',
     pictures: (p) => {
       p['images/coupon-images/list']!.push('old deal.jpg');
@@ -313,23 +354,34 @@ function unnamedAboutPicture(): Case['expected'][number] {
   return ['warning', 'images/Aboutus-image/about.jpg', /no field of the document names this picture/];
 }
 
+/** Runs the command with --json: its exit status and the findings it printed. */
+async function check(dir: string): Promise<{ status: number; findings: Finding[] }> {
+  let out = '';
+  const status = await run(['--json', dir], { out: (t) => (out += t), err: () => {} }, { now: NOW });
+  return { status, findings: JSON.parse(out).findings };
+}
+
+// An error anywhere makes the exit status 1; warnings alone leave it 0.
+const numbered = cases.map((c) => ({ ...c, exit: c.expected.some(([level]) => level === 'error') ? 1 : 0 }));
+
 describe('check-content findings', () => {
-  it('finds nothing in a clean folder (every page, names with spaces, day-form and numeric flags)', async () => {
-    const { findings } = await checkContentFolder(await contentFolder(cleanDocument()), { now: NOW });
-    expect(findings).toEqual([]);
+  it('exits with 0 and finds nothing in a clean folder (every page, names with spaces, day-form and numeric flags)', async () => {
+    expect(await check(await contentFolder(cleanDocument()))).toEqual({ status: 0, findings: [] });
   });
 
-  it.each(cases)('$name', async ({ text, change, pictures, expected }) => {
+  it.each(numbered)('$name: exits with $exit', async ({ text, change, pictures, expected, exit }) => {
     const doc = cleanDocument();
     change?.(doc);
     const files = cleanPictures();
     pictures?.(files);
-    const { findings } = await checkContentFolder(await contentFolder(text ?? doc, files), { now: NOW });
+    const { status, findings } = await check(await contentFolder(text ?? doc, files));
     const sorted = (list: { level: string; path: string }[]) =>
       list.map((f) => `${f.level} ${f.path}`).sort();
     expect(sorted(findings)).toEqual(sorted(expected.map(([level, path]) => ({ level, path }))));
     for (const [level, path, message] of expected) {
-      expect(findings.find((f) => f.level === level && f.path === path)?.message).toMatch(message);
+      const messages = findings.filter((f) => f.level === level && f.path === path).map((f) => f.message);
+      expect(messages).toContainEqual(expect.stringMatching(message));
     }
+    expect(status).toBe(exit);
   });
 });

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { rm, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
@@ -70,7 +70,7 @@ describe('check-content exit status', () => {
     expect(err).toMatch(message);
   });
 
-  it('runs as a command and sets its exit status', async () => {
+  it('runs as a command and exits with 1 for a folder with errors', async () => {
     const dir = await contentFolder(brokenDocument());
     const tsx = join('node_modules', '.bin', 'tsx');
     const result = await promisify(execFile)(tsx, ['tools/check-content.ts', '--json', dir]).then(
@@ -83,12 +83,13 @@ describe('check-content exit status', () => {
 });
 
 describe('check-content output', () => {
-  it('groups the lines by screen, app-wide first and stray pictures last', async () => {
+  it('exits with 1 and groups the lines by screen, app-wide first and stray pictures last', async () => {
     const dir = await contentFolder(brokenDocument(), {
       ...cleanPictures(),
       'images/menu-icons': [...cleanPictures()['images/menu-icons']!, 'old.png'],
     });
-    const { out } = await runChecker([dir]);
+    const { status, out } = await runChecker([dir]);
+    expect(status).toBe(1);
     const lines = out.trimEnd().split('\n');
     expect(lines[0]).toBe(`${join(dir, 'json.txt')}: 2 errors, 2 warnings`);
     expect(lines.slice(1)).toEqual([
@@ -111,13 +112,15 @@ describe('check-content output', () => {
     ]);
   });
 
-  it('says so when there is nothing to report', async () => {
-    const { out } = await runChecker([await contentFolder(cleanDocument())]);
+  it('exits with 0 and says so when there is nothing to report', async () => {
+    const { status, out } = await runChecker([await contentFolder(cleanDocument())]);
+    expect(status).toBe(0);
     expect(out).toMatch(/json\.txt: no errors, no warnings\n$/);
   });
 
-  it('gives the same findings as JSON with --json', async () => {
-    const { out } = await runChecker(['--json', await contentFolder(brokenDocument())]);
+  it('exits with 1 and gives the same findings as JSON with --json', async () => {
+    const { status, out } = await runChecker(['--json', await contentFolder(brokenDocument())]);
+    expect(status).toBe(1);
     const report = JSON.parse(out);
     expect(report).toMatchObject({ errors: 2, warnings: 1 });
     expect(report.findings).toEqual([
@@ -131,13 +134,114 @@ describe('check-content output', () => {
     ]);
   });
 
-  it('shows control characters from the document as escapes, not as terminal commands', async () => {
+  it('exits with 1 and shows control characters from the document as escapes, not as terminal commands', async () => {
     const doc = withMenu(brokenDocument(), (items) => {
       items[1]!.name = 'Evil\u001b[2J\u009b31m';
     });
-    const { out } = await runChecker([await contentFolder(doc)]);
+    const { status, out } = await runChecker([await contentFolder(doc)]);
+    expect(status).toBe(1);
     expect(out).toContain('Menu item 2: "Evil\\u001b[2J\\u009b31m" (dir.html)');
     // biome-ignore lint/suspicious/noControlCharactersInRegex: looking for them is the point
     expect(out).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
+  });
+});
+
+describe('check-content and the build with symbolic links', () => {
+  /** A clean folder with one link in it, and outside it a private folder with a secret file. */
+  async function linkedFolder(link: string, to: (outside: string, dir: string) => string): Promise<string> {
+    const dir = await contentFolder(cleanDocument());
+    const outside = await emptyFolder();
+    await writeFile(join(outside, 'secret.txt'), '{"app_id": "SECRET-VALUE"}');
+    await writeFile(join(outside, 'icon.png'), 'picture');
+    await writeFile(join(outside, 'private-notes.png'), 'picture');
+    const path = join(dir, link);
+    await rm(path, { recursive: true, force: true });
+    await symlink(to(outside, dir), path);
+    return dir;
+  }
+
+  it.each([
+    ['json.txt to a file outside', 'json.txt', (o: string) => join(o, 'secret.txt')],
+    ['a picture to a file outside', 'images/menu-icons/icon.png', (o: string) => join(o, 'icon.png')],
+    ['a picture folder to a folder outside', 'images/menu-icons', (o: string) => o],
+    ['a relative link that climbs out', 'images/website-images', () => '../../..'],
+    ['a dangling link outside', 'images/location-images/store.jpg', () => '/nowhere/store.jpg'],
+  ])('%s: exits with 1, names the link and reads nothing through it', async (_, link, to) => {
+    const dir = await linkedFolder(link, to);
+    const { status, out } = await runChecker(['--json', dir]);
+    expect(status).toBe(1);
+    const report = JSON.parse(out);
+    expect(report.findings).toContainEqual({
+      level: 'error',
+      path: link,
+      message: expect.stringMatching(
+        /symbolic link .* outside the content folder: nothing is read through it/,
+      ),
+    });
+    expect(out).not.toContain('SECRET-VALUE');
+    // Not listed either: what lies outside stays unread.
+    expect(out).not.toContain('private-notes');
+  });
+
+  it('exits with 0 for links that stay inside the folder', async () => {
+    const dir = await linkedFolder('images/event-images/preview', () => 'list');
+    const { status, out } = await runChecker([dir]);
+    expect(out).toMatch(/no errors, no warnings/);
+    expect(status).toBe(0);
+  });
+
+  it('the build exits with 1 and copies nothing from a folder with a link out of it', async () => {
+    const dir = await linkedFolder('images/menu-icons', (outside) => outside);
+    const result = await promisify(execFile)(process.execPath, ['tools/build.mjs'], {
+      env: { ...process.env, CONTENT_DIR: dir },
+    }).then(
+      () => ({ code: 0, stderr: '' }),
+      (error: { code: number; stderr: string }) => error,
+    );
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('images/menu-icons ->');
+    expect(result.stderr).toMatch(/Nothing is built from such a folder/);
+  });
+});
+
+describe('check-content text that could mislead a terminal', () => {
+  it.each([
+    ['right-to-left override', '\u202e'],
+    ['isolates', '\u2066\u2067\u2068\u2069'],
+    ['embeddings and overrides', '\u202a\u202b\u202c\u202d'],
+    ['direction marks', '\u200e\u200f'],
+  ])('prints %s escaped, in names and in quoted values (exit 1)', async (_, chars) => {
+    const doc = withMenu(brokenDocument(), (items) => {
+      items[1]!.name = `Evil${chars}gpj.exe`;
+      ((items[3]!.innerContent as { about: Json }).about as Json).Email = `x${chars}y`;
+    });
+    const { status, out } = await runChecker([await contentFolder(doc)]);
+    expect(status).toBe(1);
+    const escaped = [...chars].map((c) => `\\u${c.charCodeAt(0).toString(16)}`).join('');
+    expect(out).toContain(`Menu item 2: "Evil${escaped}gpj.exe" (dir.html)`);
+    expect(out).toContain(`"x${escaped}y" does not look like an e-mail address`);
+    expect(out).not.toMatch(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+  });
+});
+
+describe('check-content --json when the folder cannot be read', () => {
+  it.each([
+    [
+      'a folder that does not exist',
+      async () => join(await emptyFolder(), 'nothing'),
+      /cannot read the folder/,
+    ],
+    ['a folder without json.txt', emptyFolder, /cannot read .*json\.txt/],
+  ])('%s: exits with 2 and prints one JSON object with the error', async (_, folder, message) => {
+    const { status, out, err } = await runChecker(['--json', await folder()]);
+    expect(status).toBe(2);
+    expect(JSON.parse(out)).toEqual({ error: expect.stringMatching(message) });
+    expect(err).toMatch(message);
+  });
+
+  it('an unknown option after --json: exits with 2 and prints one JSON object with the error', async () => {
+    const { status, out } = await runChecker(['--json', '--jsno']);
+    expect(status).toBe(2);
+    expect(JSON.parse(out)).toEqual({ error: 'unknown option --jsno' });
   });
 });

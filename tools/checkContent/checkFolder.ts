@@ -4,7 +4,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { readDocument } from '../../src/shell/readDocument';
 import { documentSchema, isPlainObject } from './documentSchema';
-import { type Finding, isWithin } from './findings';
+import { type Finding, isWithin, quote } from './findings';
+import { type LeavingLink, linksLeaving } from './links.mjs';
 import { listPictureFolders, PictureLedger } from './pictures';
 import { ruleFindings } from './rules';
 import { schemaFindings } from './schemaFindings';
@@ -20,7 +21,7 @@ export interface CheckOptions {
   now?: Date;
 }
 
-async function readDocumentBytes(dir: string): Promise<Uint8Array> {
+async function assertFolder(dir: string): Promise<void> {
   let isFolder: boolean;
   try {
     isFolder = (await stat(dir)).isDirectory();
@@ -28,6 +29,18 @@ async function readDocumentBytes(dir: string): Promise<Uint8Array> {
     throw new FolderUnreadable(`cannot read the folder ${dir}: ${(error as Error).message}`);
   }
   if (!isFolder) throw new FolderUnreadable(`${dir} is not a folder`);
+}
+
+/** Links out of the folder are errors, and nothing is read through them. */
+function linkFindings(links: readonly LeavingLink[]): Finding[] {
+  return links.map((link) => ({
+    level: 'error',
+    path: link.path,
+    message: `a symbolic link to ${quote(link.target)}, outside the content folder: nothing is read through it, and the build refuses the folder`,
+  }));
+}
+
+async function readDocumentBytes(dir: string): Promise<Uint8Array> {
   try {
     return await readFile(join(dir, DOCUMENT_FILE));
   } catch (error) {
@@ -80,17 +93,21 @@ export interface CheckResult {
 }
 
 export async function checkContentFolder(dir: string, options: CheckOptions = {}): Promise<CheckResult> {
+  await assertFolder(dir);
+  const links = await linksLeaving(dir);
+  const linked = linkFindings(links);
+  if (links.some((link) => link.path === DOCUMENT_FILE)) return { findings: linked, screens: [] };
   const bytes = await readDocumentBytes(dir);
   const text = decode(bytes);
-  if (typeof text !== 'string') return { findings: [text], screens: [] };
+  if (typeof text !== 'string') return { findings: [...linked, text], screens: [] };
   const parsed = parse(text);
-  if (!('value' in parsed)) return { findings: [parsed], screens: [] };
+  if (!('value' in parsed)) return { findings: [...linked, parsed], screens: [] };
 
   const schema = schemaFindings(documentSchema, parsed.value);
-  if (!isPlainObject(parsed.value)) return { findings: schema.findings, screens: [] };
+  if (!isPlainObject(parsed.value)) return { findings: [...linked, ...schema.findings], screens: [] };
 
   const doc = readDocument(parsed.value)!;
-  const pictures = new PictureLedger(await listPictureFolders(dir));
+  const pictures = new PictureLedger(await listPictureFolders(dir, links));
   const result = ruleFindings(parsed.value, doc, pictures, options.now ?? new Date());
   // A value already reported as malformed or missing is not judged again by the finer checks
   // (a record that is not an object would otherwise also miss every one of its fields).
@@ -101,7 +118,7 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   // Where part of the document could not be read, its pictures would look unnamed.
   const unnamed = schema.unreadable || result.unreadable ? [] : pictures.unnamed();
   return {
-    findings: [...structural, ...fresh, ...unnamed],
+    findings: [...linked, ...structural, ...fresh, ...unnamed],
     screens: doc.menu.menuItem.map((item) => ({ name: item.name, page: item.functionPerform })),
   };
 }

@@ -22,23 +22,40 @@ export interface Output {
   err(text: string): void;
 }
 
-export async function run(args: readonly string[], io: Output, options: CheckOptions = {}): Promise<number> {
-  let json = false;
-  const folders: string[] = [];
+interface Arguments {
+  json: boolean;
+  help: boolean;
+  folders: string[];
+  /** What is wrong with the arguments, if anything. */
+  problem: string | null;
+}
+
+function readArguments(args: readonly string[]): Arguments {
+  const parsed: Arguments = { json: false, help: false, folders: [], problem: null };
   for (const arg of args) {
-    if (arg === '--json') json = true;
-    else if (arg === '--help' || arg === '-h') {
-      io.out(USAGE);
-      return EXIT_CLEAN;
-    } else if (arg.startsWith('-')) {
-      io.err(`check-content: unknown option ${arg}\n\n${USAGE}`);
-      return EXIT_UNREADABLE;
-    } else folders.push(arg);
+    if (arg === '--json') parsed.json = true;
+    else if (arg === '--help' || arg === '-h') parsed.help = true;
+    else if (arg.startsWith('-')) parsed.problem ??= `unknown option ${arg}`;
+    else parsed.folders.push(arg);
   }
-  if (folders.length > 1) {
-    io.err(`check-content: one folder at a time\n\n${USAGE}`);
-    return EXIT_UNREADABLE;
+  if (parsed.folders.length > 1) parsed.problem ??= 'one folder at a time';
+  return parsed;
+}
+
+/** Exit status 2: the message on standard error, and with --json one object on standard output. */
+function unreadable(io: Output, json: boolean, message: string, usage: boolean): number {
+  io.err(`check-content: ${message}\n${usage ? `\n${USAGE}` : ''}`);
+  if (json) io.out(`${JSON.stringify({ error: message }, null, 2)}\n`);
+  return EXIT_UNREADABLE;
+}
+
+export async function run(args: readonly string[], io: Output, options: CheckOptions = {}): Promise<number> {
+  const { json, help, folders, problem } = readArguments(args);
+  if (help && problem === null) {
+    io.out(USAGE);
+    return EXIT_CLEAN;
   }
+  if (problem !== null) return unreadable(io, json, problem, true);
   const dir = folders[0] ?? 'content';
   try {
     const result = await checkContentFolder(dir, options);
@@ -47,7 +64,6 @@ export async function run(args: readonly string[], io: Output, options: CheckOpt
     return tally(result.findings).errors > 0 ? EXIT_ERRORS : EXIT_CLEAN;
   } catch (error) {
     if (!(error instanceof FolderUnreadable)) throw error;
-    io.err(`check-content: ${error.message}\n`);
-    return EXIT_UNREADABLE;
+    return unreadable(io, json, error.message, false);
   }
 }

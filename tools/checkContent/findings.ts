@@ -28,16 +28,24 @@ export function isWithin(path: string, prefix: string): boolean {
 }
 
 /**
- * A document value quoted for a message. Control characters (C1 included) are escaped, so that
- * nothing from the document can steer the terminal the report is printed on.
+ * Characters a report never prints raw: control characters (C0 and C1), line and paragraph
+ * separators, and the bidirectional controls that could make a line read other than it is.
+ */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: escaping them is the point
+const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u2028-\u202e\u2066-\u2069]/g;
+
+/** `text` with every unprintable character written as a \uXXXX escape. */
+export function printable(text: string): string {
+  return text.replace(UNPRINTABLE, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/**
+ * A document value quoted for a message, escaped so that nothing from the document can steer
+ * the terminal the report is printed on.
  */
 export function quote(value: unknown): string {
   const json = typeof value === 'string' ? JSON.stringify(value) : String(JSON.stringify(value));
-  const shown = json.length > 80 ? `${json.slice(0, 77)}…"` : json;
-  return shown.replace(
-    /[\u007f-\u009f\u2028\u2029]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  return printable(json.length > 80 ? `${json.slice(0, 77)}…"` : json);
 }
 
 /** The JSON kind of a value, as the messages name it. */

@@ -25,10 +25,22 @@ export type PictureFolder = (typeof PICTURE_FOLDERS)[keyof typeof PICTURE_FOLDER
 /** File names present in each picture folder (a missing folder holds nothing). */
 export type FolderListing = Map<PictureFolder, Set<string>>;
 
-export async function listPictureFolders(root: string): Promise<FolderListing> {
+/** True when `folder` is `link` or lies below it. */
+const isBelow = (folder: string, link: string) => folder === link || folder.startsWith(`${link}/`);
+
+/**
+ * The names in each picture folder. A folder reached through a link out of the content folder
+ * is not read: it holds nothing here (its links are reported on their own).
+ */
+export async function listPictureFolders(
+  root: string,
+  leaving: ReadonlyArray<{ path: string }> = [],
+): Promise<FolderListing> {
   const listing: FolderListing = new Map();
   for (const folder of Object.values(PICTURE_FOLDERS)) {
     const names = new Set<string>();
+    listing.set(folder, names);
+    if (leaving.some((link) => isBelow(folder, link.path))) continue;
     try {
       for (const entry of await readdir(join(root, folder), { withFileTypes: true })) {
         if ((entry.isFile() || entry.isSymbolicLink()) && !entry.name.startsWith('.')) names.add(entry.name);
@@ -36,7 +48,6 @@ export async function listPictureFolders(root: string): Promise<FolderListing> {
     } catch {
       // A folder that is not there holds no pictures; the names that point into it are reported.
     }
-    listing.set(folder, names);
   }
   return listing;
 }

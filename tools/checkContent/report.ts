@@ -1,7 +1,7 @@
 /** The checker's output: a readable report grouped by screen, or JSON for machines. */
 
 import type { CheckResult, ScreenLabel } from './checkFolder';
-import type { Finding } from './findings';
+import { type Finding, printable } from './findings';
 
 interface Group {
   order: number;
@@ -11,15 +11,6 @@ interface Group {
 const FILE_GROUP_ORDER = -2;
 const APP_GROUP_ORDER = -1;
 const PICTURE_GROUP_ORDER = Number.MAX_SAFE_INTEGER;
-
-/** Document text in a terminal line: control characters shown as escapes. */
-function printable(text: string): string {
-  return text.replace(
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: escaping them is the point
-    /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
 
 function screenTitle(index: number, screen: ScreenLabel | undefined): string {
   const name = screen?.name ? `"${printable(screen.name)}"` : '(no name)';

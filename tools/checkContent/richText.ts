@@ -36,3 +36,48 @@ export function sanitiserDrops(html: string): string[] {
   }
   return [...drops];
 }
+
+/** An address that names a host: `https://…`, `//…` and the like (not `data:`, not a file of the app). */
+// Browsers skip leading blanks and control characters of an address, so the check does too.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is skipped
+const REMOTE_ADDRESS = /^[\s\u0000-\u0020]*(?:[a-z][a-z\d+.-]*:)?[\\/]{2}/i;
+const CSS_URL = /url\(\s*(["']?)(.*?)\1\s*\)/gi;
+
+/** Attributes whose value is one picture address, by element (SVG's too). */
+const PICTURE_ATTRIBUTES: Record<string, readonly string[]> = {
+  img: ['src'],
+  input: ['src'],
+  video: ['poster'],
+  image: ['href', 'xlink:href'],
+  feimage: ['href', 'xlink:href'],
+  use: ['href', 'xlink:href'],
+};
+
+function pictureAddresses(element: Element): string[] {
+  const name = element.localName.toLowerCase();
+  const found: string[] = [];
+  for (const attribute of PICTURE_ATTRIBUTES[name] ?? []) {
+    const value = element.getAttribute(attribute);
+    if (value !== null) found.push(value);
+  }
+  const srcset = element.getAttribute('srcset');
+  if (srcset !== null)
+    found.push(...srcset.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? ''));
+  const background = element.getAttribute('background');
+  if (background !== null) found.push(background);
+  const css = `${element.getAttribute('style') ?? ''} ${name === 'style' ? (element.textContent ?? '') : ''}`;
+  for (const match of css.matchAll(CSS_URL)) found.push(match[2] ?? '');
+  return found;
+}
+
+/** Every picture in the rich text that would be fetched from another host, each once, in order. */
+export function remotePictures(html: string): string[] {
+  if (!/[<]/.test(html)) return [];
+  const parsed = new window.DOMParser().parseFromString(html, 'text/html');
+  const addresses = new Set<string>();
+  for (const element of parsed.querySelectorAll('*')) {
+    for (const address of pictureAddresses(element))
+      if (REMOTE_ADDRESS.test(address)) addresses.add(address.trim());
+  }
+  return [...addresses];
+}

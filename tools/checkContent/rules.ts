@@ -19,7 +19,7 @@ import { type Finding, formatPath, type PathItem, quote } from './findings';
 import { isSchemelessWebAddress, isWebAddress, looksLikeEmail } from './formats';
 import { PICTURE_FOLDERS, type PictureFolder, type PictureLedger } from './pictures';
 import { couponRecordSchema, eventRecordSchema, moreRecordSchema } from './recordSchemas';
-import { sanitiserDrops } from './richText';
+import { remotePictures, sanitiserDrops } from './richText';
 import { schemaFindings } from './schemaFindings';
 
 /** The `innerContent` key that each page reads its content from. */
@@ -125,6 +125,12 @@ class Walk {
     if (typeof value !== 'string') return;
     const drops = sanitiserDrops(value);
     if (drops.length > 0) this.warning(path, `rich text loses ${drops.join(', ')} when the app sanitises it`);
+    for (const address of remotePictures(value)) {
+      this.warning(
+        path,
+        `rich text shows the remote picture ${quote(address)}: every reader's device fetches it from that host`,
+      );
+    }
   }
 
   location(entry: LocationEntry, at: PathItem[]): void {
@@ -157,7 +163,13 @@ class Walk {
   }
 
   private eventMoments(date: string, time: string, at: PathItem[]): void {
-    if (calendarMoments(date, time, 0, this.now) !== null) return;
+    const moments = calendarMoments(date, time, 0, this.now);
+    if (moments !== null) {
+      if (moments.end < moments.start) {
+        this.warning(at, `date ${quote(date)} with time ${quote(time)}: the event ends before it starts`);
+      }
+      return;
+    }
     const dateReads = calendarMoments(date, PLAIN_TIMES, 0, this.now) !== null;
     const timeReads = calendarMoments(PLAIN_DATES, time, 0, this.now) !== null;
     const form = 'the calendar cannot read it; a date-form event needs "start To end"';

@@ -62,124 +62,132 @@ class SyntaxAt extends Error {
   }
 }
 
+/** A strict JSON reader that only follows the syntax, to find where it first breaks. */
+class JsonScanner {
+  i = 0;
+
+  constructor(private readonly text: string) {}
+
+  private at(): string | undefined {
+    return this.text[this.i];
+  }
+
+  private fail(): never {
+    throw new SyntaxAt(this.i);
+  }
+
+  space(): void {
+    while (this.i < this.text.length && ' \t\n\r'.includes(this.text[this.i]!)) this.i++;
+  }
+
+  private literal(word: string): void {
+    for (const ch of word) {
+      if (this.at() !== ch) this.fail();
+      this.i++;
+    }
+  }
+
+  private digits(): void {
+    if (!/[0-9]/.test(this.at() ?? '')) this.fail();
+    while (/[0-9]/.test(this.at() ?? '')) this.i++;
+  }
+
+  private number(): void {
+    if (this.at() === '-') this.i++;
+    if (this.at() === '0') this.i++;
+    else this.digits();
+    if (this.at() === '.') {
+      this.i++;
+      this.digits();
+    }
+    if (this.at() === 'e' || this.at() === 'E') {
+      this.i++;
+      if (this.at() === '+' || this.at() === '-') this.i++;
+      this.digits();
+    }
+  }
+
+  private escape(): void {
+    this.i++;
+    if (this.at() === 'u') {
+      if (!/^[0-9a-fA-F]{4}$/.test(this.text.slice(this.i + 1, this.i + 5))) this.fail();
+      this.i += 5;
+    } else if ('"\\/bfnrt'.includes(this.at() ?? 'x')) {
+      this.i++;
+    } else {
+      this.fail();
+    }
+  }
+
+  private string(): void {
+    this.i++;
+    for (;;) {
+      const ch = this.at();
+      if (ch === undefined || ch < ' ') this.fail();
+      if (ch === '"') {
+        this.i++;
+        return;
+      }
+      if (ch === '\\') this.escape();
+      else this.i++;
+    }
+  }
+
+  /** The members or items of an object or list, after its opening bracket. */
+  private members(close: '}' | ']', member: () => void): void {
+    this.i++;
+    this.space();
+    if (this.at() === close) {
+      this.i++;
+      return;
+    }
+    for (;;) {
+      member();
+      this.space();
+      if (this.at() === close) {
+        this.i++;
+        return;
+      }
+      if (this.at() !== ',') this.fail();
+      this.i++;
+    }
+  }
+
+  private member(): void {
+    this.space();
+    if (this.at() !== '"') this.fail();
+    this.string();
+    this.space();
+    if (this.at() !== ':') this.fail();
+    this.i++;
+    this.value();
+  }
+
+  value(): void {
+    this.space();
+    const ch = this.at();
+    if (ch === '{') this.members('}', () => this.member());
+    else if (ch === '[') this.members(']', () => this.value());
+    else if (ch === '"') this.string();
+    else if (ch === 't') this.literal('true');
+    else if (ch === 'f') this.literal('false');
+    else if (ch === 'n') this.literal('null');
+    else if (ch === '-' || /[0-9]/.test(ch ?? '')) this.number();
+    else this.fail();
+  }
+
+  /** The whole text: one value and nothing after it but blanks. */
+  document(): void {
+    this.value();
+    this.space();
+    if (this.i < this.text.length) this.fail();
+  }
+}
+
 /** Offset of the first JSON syntax error in `text`, or -1 when there is none. */
 export function jsonErrorOffset(text: string): number {
-  let i = 0;
-  const fail = (): never => {
-    throw new SyntaxAt(i);
-  };
-  const space = (): void => {
-    while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
-  };
-  const literal = (word: string): void => {
-    for (const ch of word) {
-      if (text[i] !== ch) fail();
-      i++;
-    }
-  };
-  const digits = (): void => {
-    if (!/[0-9]/.test(text[i] ?? '')) fail();
-    while (/[0-9]/.test(text[i] ?? '')) i++;
-  };
-  const number = (): void => {
-    if (text[i] === '-') i++;
-    if (text[i] === '0') i++;
-    else digits();
-    if (text[i] === '.') {
-      i++;
-      digits();
-    }
-    if (text[i] === 'e' || text[i] === 'E') {
-      i++;
-      if (text[i] === '+' || text[i] === '-') i++;
-      digits();
-    }
-  };
-  const string = (): void => {
-    i++;
-    for (;;) {
-      const ch = text[i];
-      if (ch === undefined || ch < ' ') fail();
-      if (ch === '"') {
-        i++;
-        return;
-      }
-      if (ch === '\\') {
-        i++;
-        if (text[i] === 'u') {
-          if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 1, i + 5))) fail();
-          i += 5;
-        } else if ('"\\/bfnrt'.includes(text[i] ?? 'x')) {
-          i++;
-        } else {
-          fail();
-        }
-      } else {
-        i++;
-      }
-    }
-  };
-  const value = (): void => {
-    space();
-    const ch = text[i];
-    if (ch === '{') {
-      i++;
-      space();
-      if (text[i] === '}') {
-        i++;
-        return;
-      }
-      for (;;) {
-        space();
-        if (text[i] !== '"') fail();
-        string();
-        space();
-        if (text[i] !== ':') fail();
-        i++;
-        value();
-        space();
-        if (text[i] === '}') {
-          i++;
-          return;
-        }
-        if (text[i] !== ',') fail();
-        i++;
-      }
-    } else if (ch === '[') {
-      i++;
-      space();
-      if (text[i] === ']') {
-        i++;
-        return;
-      }
-      for (;;) {
-        value();
-        space();
-        if (text[i] === ']') {
-          i++;
-          return;
-        }
-        if (text[i] !== ',') fail();
-        i++;
-      }
-    } else if (ch === '"') {
-      string();
-    } else if (ch === 't') {
-      literal('true');
-    } else if (ch === 'f') {
-      literal('false');
-    } else if (ch === 'n') {
-      literal('null');
-    } else if (ch === '-' || /[0-9]/.test(ch ?? '')) {
-      number();
-    } else {
-      fail();
-    }
-  };
   try {
-    value();
-    space();
-    if (i < text.length) fail();
+    new JsonScanner(text).document();
     return -1;
   } catch (error) {
     if (error instanceof SyntaxAt) return error.offset;
