@@ -23,7 +23,9 @@ test.describe('start-up in the Cordova browser platform', () => {
     });
   });
 
-  test('nothing starts before the plugins are loaded and deviceready has fired', async ({ page }) => {
+  test('the screen starts only once the plugins are loaded and deviceready has fired; the reads travel meanwhile', async ({
+    page,
+  }) => {
     const reads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('json.txt')) reads.push(r.url());
@@ -34,8 +36,9 @@ test.describe('start-up in the Cordova browser platform', () => {
     expect(await page.evaluate(() => typeof (window as unknown as { cordova?: unknown }).cordova)).toBe(
       'object',
     );
-    expect(reads).toEqual([]);
+    // The document reads use no plugin and go out first thing; nothing is built from them yet.
     expect(await contentBuilt(page)).toBe(false);
+    await expect(page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link')).toHaveCount(0);
 
     release();
     await expect
