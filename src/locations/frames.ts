@@ -74,7 +74,7 @@ export function goBack(session: LocationSession): void {
   beginStep(session);
   session.state = next;
   const { frame, regions, detail, list } = session.dom;
-  leaveThroughBackControl(frame);
+  leaveThroughBackControl(frame, session.scheduler);
   // Not part of the step: a tap that follows must not leave the title bar out.
   session.scheduler.after(DELAY_MS.backReturn, () => frame.slideTitleBar('in'));
   moveTo(session, next.view);

@@ -1,4 +1,5 @@
 import type { Frame } from './frame';
+import type { Scheduler } from './scheduler';
 import { BACK_LEAVE_DELAY_MS } from './timing';
 
 /**
@@ -6,7 +7,7 @@ import { BACK_LEAVE_DELAY_MS } from './timing';
  * once, and 400 ms later the control's target, the screen itself, is followed, which only
  * brings the screen back to its top. The screen's own handling brings the title bar back.
  */
-export function leaveThroughBackControl(frame: Frame): void {
+export function leaveThroughBackControl(frame: Frame, scheduler: Scheduler): void {
   frame.slideTitleBar('out');
-  setTimeout(() => window.scrollTo(0, 0), BACK_LEAVE_DELAY_MS);
+  scheduler.after(BACK_LEAVE_DELAY_MS, () => window.scrollTo(0, 0));
 }
