@@ -6,6 +6,7 @@ import { showNotice } from '../platform/notice';
 import { settings } from '../platform/settings';
 import { readStored, writeStored } from '../platform/storage';
 import { whenAppIdStored } from './appId';
+import { FAILURE_NOTICES } from './failureNotices';
 
 /**
  * Push registration. The home screen on Android asks the shell for a push token until one has
@@ -17,14 +18,6 @@ import { whenAppIdStored } from './appId';
 export const DEVICE_DATA_PATH = 'api/save_device_data';
 /** The operation that the shell calls back with the token. */
 export const TOKEN_CALLBACK = 'getDeviceToken';
-
-export const UPLOAD_NOTICES = {
-  notFound: 'Requested page not found. [404]',
-  serverError: 'Internal Server Error [500].',
-  timedOut: 'Request Timed out.',
-  aborted: 'request aborted, Please try again later.',
-  failed: 'Requested failed, Please try again later.',
-} as const;
 
 /** Stored texts that mean "no token uploaded yet" (older builds wrote some of them). */
 const NOT_UPLOADED = new Set(['', '0', 'false', 'null', 'undefined']);
@@ -53,13 +46,13 @@ export function uploadFailureNotice(outcome: PostOutcome): string | null {
     case 'network':
       return null;
     case 'timeout':
-      return UPLOAD_NOTICES.timedOut;
+      return FAILURE_NOTICES.timedOut;
     case 'abort':
-      return UPLOAD_NOTICES.aborted;
+      return FAILURE_NOTICES.aborted;
     case 'status':
-      if (outcome.status === 404) return UPLOAD_NOTICES.notFound;
-      if (outcome.status === 500) return UPLOAD_NOTICES.serverError;
-      return UPLOAD_NOTICES.failed;
+      if (outcome.status === 404) return FAILURE_NOTICES.notFound;
+      if (outcome.status === 500) return FAILURE_NOTICES.serverError;
+      return FAILURE_NOTICES.failed;
   }
 }
 
@@ -115,7 +108,7 @@ export async function uploadToken(tokenId: unknown, deviceType: () => DeviceType
   try {
     outcome = await sendDeviceData(text, deviceType);
   } catch {
-    showNotice(UPLOAD_NOTICES.failed);
+    showNotice(FAILURE_NOTICES.failed);
     return;
   }
   if (outcome.kind === 'success') {

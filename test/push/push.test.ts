@@ -5,7 +5,6 @@ import {
   deviceDataAddress,
   deviceDataFields,
   tokenIsUploaded,
-  UPLOAD_NOTICES,
   uploadFailureNotice,
 } from '../../src/shell/push';
 
@@ -24,8 +23,8 @@ describe('tokenIsUploaded', () => {
 describe('uploadFailureNotice', () => {
   const cases: Array<[PostOutcome, string | null]> = [
     [{ kind: 'network', status: 0 }, null],
-    [{ kind: 'status', status: 404 }, UPLOAD_NOTICES.notFound],
-    [{ kind: 'status', status: 500 }, UPLOAD_NOTICES.serverError],
+    [{ kind: 'status', status: 404 }, 'Requested page not found. [404]'],
+    [{ kind: 'status', status: 500 }, 'Internal Server Error [500].'],
     [{ kind: 'timeout', status: 0 }, 'Request Timed out.'],
     [{ kind: 'abort', status: 0 }, 'request aborted, Please try again later.'],
     [{ kind: 'status', status: 403 }, 'Requested failed, Please try again later.'],

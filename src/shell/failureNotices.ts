@@ -1,0 +1,8 @@
+/** The notices for a request or file read that failed, shared by the token upload and the layout reads. */
+export const FAILURE_NOTICES = {
+  notFound: 'Requested page not found. [404]',
+  serverError: 'Internal Server Error [500].',
+  timedOut: 'Request Timed out.',
+  aborted: 'request aborted, Please try again later.',
+  failed: 'Requested failed, Please try again later.',
+} as const;
