@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../shell/afterPaint';
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
 import { plainText } from '../shell/plainText';
@@ -22,6 +23,7 @@ import {
   type ListAndDetail,
   parkDetail,
   releaseScreenLength,
+  setListRendered,
   setListVisible,
   slideDetailIn,
 } from './listDetail';
@@ -118,7 +120,10 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
     button.addEventListener('click', () => void cardTap(s, i));
     return button;
   });
+  // The hidden cards are laid out after the first frame of the screen, not in it.
+  setListRendered(s.regions, false);
   s.regions.list.replaceChildren(...cards.map(({ item }) => item));
+  afterNextPaint(() => setListRendered(s.regions, true));
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
 }
 
