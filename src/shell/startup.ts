@@ -110,8 +110,12 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   } finally {
     // Written once the built screen is painted, off the way to its first picture (a large copy
     // costs as much as a frame), and even when a builder fails; nothing in this start reads it
-    // back, so storage that refuses it changes nothing on the screen.
-    afterNextPaint(() => storeDocument(second.text));
+    // back, so storage that refuses it changes nothing on the screen. The screen's own deferred
+    // work goes first: it prepares what is shown next.
+    afterNextPaint(() => {
+      if (s.context) s.screen.afterPaint?.();
+      storeDocument(second.text);
+    });
   }
 }
 
