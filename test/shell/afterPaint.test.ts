@@ -3,10 +3,13 @@ import { AFTER_PAINT_BOUND_MS, afterNextPaint } from '../../src/shell/afterPaint
 
 describe('afterNextPaint', () => {
   let frames: Array<() => void>;
+  const page = new EventTarget();
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -32,6 +35,17 @@ describe('afterNextPaint', () => {
     expect(task).toHaveBeenCalledTimes(1);
     for (const frame of frames.splice(0)) frame();
     vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the task when the page is left before its frame, and only then', () => {
+    const task = vi.fn();
+    afterNextPaint(task);
+    page.dispatchEvent(new Event('pagehide'));
+    expect(task).toHaveBeenCalledTimes(1);
+    for (const frame of frames.splice(0)) frame();
+    vi.runAllTimers();
+    page.dispatchEvent(new Event('pagehide'));
     expect(task).toHaveBeenCalledTimes(1);
   });
 });
