@@ -79,6 +79,22 @@ test.describe('event list', () => {
     await expect(list).toHaveCSS('visibility', 'visible');
   });
 
+  test('a long list is laid out before its reveal, and every card gets its picture', async ({ page }) => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      eventRecord({ heading: `Night ${i}`, imgUrl: `n${i}.jpg` }),
+    );
+    await openEvents(page, { doc: eventsDoc(many), reveal: false });
+    const list = page.locator('.event-list');
+    // Still hidden, but rendered again: the reveal does not wait for the layout of the cards.
+    await page.clock.runFor(200);
+    await expect(list).toHaveCSS('content-visibility', 'visible');
+    await expect(list).toHaveCSS('visibility', 'hidden');
+    const sources = await list
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    expect(sources).toEqual(many.map((_, i) => `images/event-images/list/n${i}.jpg`));
+  });
+
   test('an empty list shows no cards', async ({ page }) => {
     await openEvents(page, { doc: eventsDoc([]) });
     await expect(cards(page)).toHaveCount(0);

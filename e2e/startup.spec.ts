@@ -18,6 +18,8 @@ test.describe('screen start-up', () => {
     });
     await openScreen(page, 'events.html', { doc });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Happenings');
+    // The copy is written once the built screen has been painted.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pageJson') !== null)).toBe(true);
     const stored = await page.evaluate(() => ({
       appId: localStorage.getItem('appId'),
       pageJson: localStorage.getItem('pageJson'),

@@ -5,6 +5,7 @@ import { text } from '../shell/readDocument';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ScreenContext } from '../shell/screen';
 import { emptyTheme, type ThemeValues } from '../shell/theme';
+import { releaseCardPictures } from './cardPictures';
 import {
   backRevealed,
   backSettled,
@@ -22,6 +23,7 @@ import {
   type ListAndDetail,
   parkDetail,
   releaseScreenLength,
+  setListRendered,
   setListVisible,
   slideDetailIn,
 } from './listDetail';
@@ -118,8 +120,19 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
     button.addEventListener('click', () => void cardTap(s, i));
     return button;
   });
+  // The hidden cards are laid out after the first frame of the screen, not in it.
+  setListRendered(s.regions, false);
   s.regions.list.replaceChildren(...cards.map(({ item }) => item));
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
+}
+
+/**
+ * Once the screen's first frame is painted: the hidden list is rendered (laid out well before
+ * its reveal) and its later pictures get their addresses.
+ */
+export function afterFirstPaint(s: CardScreen): void {
+  setListRendered(s.regions, true);
+  releaseCardPictures(s.regions.list);
 }
 
 /** Moves to the next state and shows what changed. */

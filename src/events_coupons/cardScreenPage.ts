@@ -1,7 +1,13 @@
 import type { ContentModel } from '../shell/contentModel';
 import type { DocumentRecord, ScreenType } from '../shell/documentTypes';
 import { startScreen } from '../shell/startup';
-import { type CardScreen, type CardScreenKind, handOverCards, startCardScreen } from './cardScreen';
+import {
+  afterFirstPaint,
+  type CardScreen,
+  type CardScreenKind,
+  handOverCards,
+  startCardScreen,
+} from './cardScreen';
 
 /** A card screen's page: the common start-up, the screen's own start, the hand-over of its records. */
 export function runCardScreenPage(
@@ -18,6 +24,9 @@ export function runCardScreenPage(
     },
     build: (ctx) => {
       if (screen) handOverCards(screen, ctx, recordsOf(ctx.model));
+    },
+    afterPaint: () => {
+      if (screen) afterFirstPaint(screen);
     },
   });
 }

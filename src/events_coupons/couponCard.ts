@@ -3,8 +3,9 @@ import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../shell/theme';
 import { cardButton } from './cardButton';
+import { setCardPictureSource } from './cardPictures';
 import type { CardElements } from './cardScreen';
-import { EAGER_PICTURES, PICTURE_DIRS, PLACEHOLDER_PICTURE } from './constants';
+import { PICTURE_DIRS, PLACEHOLDER_PICTURE } from './constants';
 import { couponCardAddressLine, discountText } from './couponText';
 import { icon } from './icons';
 import { specialOfferLine } from './specialOffer';
@@ -15,12 +16,11 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
   img.className = 'coupon-card__picture';
   img.alt = '';
   img.decoding = 'async';
-  img.loading = index < EAGER_PICTURES ? 'eager' : 'lazy';
   img.addEventListener('error', () => {
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   });
   const imgUrl = text(record.imgUrl);
-  img.src = imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponList + imgUrl;
+  setCardPictureSource(img, imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponList + imgUrl, index);
 
   const tag = document.createElement('div');
   tag.className = 'discount-tag';

@@ -3,8 +3,9 @@ import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { setStyle, type ThemeValues } from '../shell/theme';
 import { cardButton } from './cardButton';
+import { setCardPictureSource } from './cardPictures';
 import type { CardElements } from './cardScreen';
-import { EAGER_PICTURES, PICTURE_DIRS } from './constants';
+import { PICTURE_DIRS } from './constants';
 import { eventAddressLine } from './eventText';
 import { icon } from './icons';
 
@@ -16,12 +17,11 @@ function cardPicture(imgUrl: string, index: number): HTMLImageElement {
   img.width = 88;
   img.height = 88;
   img.decoding = 'async';
-  // A long list loads the pictures below the first screen as they come near.
-  img.loading = index < EAGER_PICTURES ? 'eager' : 'lazy';
   img.addEventListener('error', () => {
     img.hidden = true;
   });
-  img.src = PICTURE_DIRS.eventList + imgUrl;
+  // A long list loads the pictures below the first screen as they come near.
+  setCardPictureSource(img, PICTURE_DIRS.eventList + imgUrl, index);
   return img;
 }
 

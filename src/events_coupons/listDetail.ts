@@ -62,4 +62,14 @@ export function slideDetailIn(r: ListAndDetail): void {
 /** The list area is hidden until its cards are built and the reveal delay has passed. */
 export function setListVisible(r: ListAndDetail, visible: boolean): void {
   r.list.classList.toggle('card-list--waiting', !visible);
+  if (visible) setListRendered(r, true);
+}
+
+/**
+ * A list that is still hidden can be left out of rendering altogether, so that the frame that
+ * shows the screen's title and tab bar does not wait for the layout of hundreds of cards; it is
+ * rendered again in time to be laid out well before it is revealed.
+ */
+export function setListRendered(r: ListAndDetail, rendered: boolean): void {
+  r.list.classList.toggle('card-list--unrendered', !rendered);
 }

@@ -70,7 +70,11 @@ export function tabCount(itemCount: number): number {
   return Math.min(MAX_TABS, itemCount);
 }
 
-function icon(name: string, size: number): HTMLImageElement | null {
+/**
+ * `lazy` for the drawer's icons: the drawer is hidden until opened, and a long menu's icons,
+ * read all at once, kept the first frame of the screen waiting behind them.
+ */
+function icon(name: string, size: number, lazy = false): HTMLImageElement | null {
   // No picture named: the label stands alone rather than showing a broken picture.
   if (name === '') return null;
   const img = document.createElement('img');
@@ -80,6 +84,7 @@ function icon(name: string, size: number): HTMLImageElement | null {
   img.width = size;
   img.height = size;
   img.decoding = 'async';
+  if (lazy) img.loading = 'lazy';
   // A missing icon leaves the label alone.
   img.addEventListener('error', () => {
     img.hidden = true;
@@ -170,7 +175,7 @@ function drawerEntry(menus: Menus, { label, target, iconName }: MenuEntry): HTML
   // The two non-breaking spaces between icon and label are spacing, not part of the name.
   const gap = menuLabel('drawer-gap', '\u00a0\u00a0', color, size);
   gap.setAttribute('aria-hidden', 'true');
-  const img = icon(iconName, DRAWER_ICON_PX);
+  const img = icon(iconName, DRAWER_ICON_PX, true);
   if (img) a.append(img);
   a.append(gap, menuLabel('drawer-label', label, color, size));
   li.append(a);

@@ -33,6 +33,11 @@ export interface ScreenDefinition {
    * markContentBuilt itself; otherwise the start-up marks the content built after the hand-over.
    */
   marksContentItself?: boolean;
+  /**
+   * Work that the screen's first frame does not wait for, run once the built screen has been
+   * painted (with the writing of the stored copy).
+   */
+  afterPaint?: () => void;
   /** Runs before the common theme is applied (the contact screen colours its fixed layout here). */
   beforeTheme?: (ctx: ScreenContext) => void;
 }

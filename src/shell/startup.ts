@@ -3,6 +3,7 @@ import { type FileRead, readContentFile } from '../platform/files';
 import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { writeStored } from '../platform/storage';
+import { afterNextPaint } from './afterPaint';
 import { storeAppId } from './appId';
 import { bindArrival } from './arrival';
 import { buildContentModel } from './contentModel';
@@ -107,10 +108,14 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   try {
     buildScreen(s, second.text);
   } finally {
-    // Written after the build, off the way to the first picture of the screen, and even when a
-    // builder fails; nothing in this start reads it back, so storage that refuses it changes
-    // nothing on the screen.
-    storeDocument(second.text);
+    // Written once the built screen is painted, off the way to its first picture (a large copy
+    // costs as much as a frame), and even when a builder fails; nothing in this start reads it
+    // back, so storage that refuses it changes nothing on the screen. The screen's own deferred
+    // work goes first: it prepares what is shown next.
+    afterNextPaint(() => {
+      if (s.context) s.screen.afterPaint?.();
+      storeDocument(second.text);
+    });
   }
 }
 

@@ -1,0 +1,22 @@
+/**
+ * Runs `task` once the frame after this moment is on the screen: a task queued from the next
+ * animation frame runs after that frame is painted. Work that nothing on the screen waits for
+ * (writing the stored copy) then no longer holds the first picture back. A page that draws no
+ * frames (hidden, in the background) still runs the task after `boundMs`, and a page that is
+ * left before either runs it as it goes.
+ */
+export const AFTER_PAINT_BOUND_MS = 500;
+
+export function afterNextPaint(task: () => void, boundMs: number = AFTER_PAINT_BOUND_MS): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(bound);
+    removeEventListener('pagehide', run);
+    task();
+  };
+  const bound = setTimeout(run, boundMs);
+  addEventListener('pagehide', run);
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
