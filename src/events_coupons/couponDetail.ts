@@ -1,4 +1,5 @@
 import type { DocumentRecord } from '../shell/documentTypes';
+import { requireElement } from '../shell/dom';
 import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
@@ -22,12 +23,6 @@ export interface CouponDetail {
   readonly detailLength: number | null;
 }
 
-function part<T extends HTMLElement = HTMLElement>(root: ParentNode, selector: string): T {
-  const el = root.querySelector<T>(selector);
-  if (!el) throw new Error(`coupon detail layout lacks ${selector}`);
-  return el;
-}
-
 /** Fixed words as text, fields as rich text in an element of their own (bold for the code). */
 function fillLine(line: HTMLElement, segments: LineSegment[]): void {
   line.replaceChildren(
@@ -45,19 +40,19 @@ function fillLine(line: HTMLElement, segments: LineSegment[]): void {
 function detailParts(frame: HTMLElement) {
   return {
     frame,
-    content: part(frame, '.coupon-detail__content'),
-    card: part(frame, '.coupon-detail__card'),
-    picture: part<HTMLImageElement>(frame, '.coupon-detail__picture'),
-    tag: part(frame, '.discount-tag'),
-    discountLine: part(frame, '.discount-tag__amount'),
-    address: part(frame, '.coupon-detail__address'),
-    addressLine: part(frame, '.coupon-detail__address-line'),
-    marker: part(frame, '.coupon-detail__marker'),
-    textBlock: part(frame, '.coupon-detail__text'),
-    description: part(frame, '.coupon-detail__description'),
-    codeLine: part(frame, '.coupon-detail__code-line'),
-    validLine: part(frame, '.coupon-detail__valid'),
-    usageLine: part(frame, '.coupon-detail__usage-line'),
+    content: requireElement('.coupon-detail__content', frame),
+    card: requireElement('.coupon-detail__card', frame),
+    picture: requireElement<HTMLImageElement>('.coupon-detail__picture', frame),
+    tag: requireElement('.discount-tag', frame),
+    discountLine: requireElement('.discount-tag__amount', frame),
+    address: requireElement('.coupon-detail__address', frame),
+    addressLine: requireElement('.coupon-detail__address-line', frame),
+    marker: requireElement('.coupon-detail__marker', frame),
+    textBlock: requireElement('.coupon-detail__text', frame),
+    description: requireElement('.coupon-detail__description', frame),
+    codeLine: requireElement('.coupon-detail__code-line', frame),
+    validLine: requireElement('.coupon-detail__valid', frame),
+    usageLine: requireElement('.coupon-detail__usage-line', frame),
   };
 }
 

@@ -1,5 +1,6 @@
 import { openInAppBrowser, openWithSystem } from '../platform/browser';
 import { isAllowedLink } from '../platform/linkPolicy';
+import { requireElement } from '../shell/dom';
 import type { Frame } from '../shell/frame';
 import { setRichText } from '../shell/sanitize';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
@@ -54,9 +55,7 @@ type ContactLayout = Record<keyof typeof CONTACT_PARTS, HTMLElement> & {
 function contactLayout(root: ParentNode): ContactLayout {
   const found: Record<string, Element> = {};
   for (const [name, selector] of Object.entries(CONTACT_PARTS)) {
-    const el = root.querySelector(selector);
-    if (!el) throw new Error(`contact layout lacks ${selector}`);
-    found[name] = el;
+    found[name] = requireElement(selector, root);
   }
   // Every part was found above, under the class the page's layout gives it.
   return found as ContactLayout;
