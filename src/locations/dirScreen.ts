@@ -13,7 +13,7 @@ import { DELAY_MS, NOTICES, ORDER_BROWSER_OPTIONS } from './constants';
 import { detailDom } from './detail';
 import { goBack, showDetailFrame, showMapFrame } from './frames';
 import { fillIcons } from './icons';
-import { buildLocationList, type ListActions } from './list';
+import { buildLocationList, type ListActions, prepareLocationItems } from './list';
 import { type LocationDom, type LocationSession, shownLocation } from './locationSession';
 import { mapFrameDom, startMaps } from './mapFrame';
 import { navigationAddress, rankLocations } from './ranking';
@@ -91,8 +91,11 @@ function wireDetail(session: LocationSession): void {
 function buildWhenReady(session: LocationSession): void {
   const { ctx, state, dom } = session;
   if (!ctx || state.awaitingPosition || dom.list.dataset.wired === 'true') return;
-  session.ranked = rankLocations(ctx.model.directionPageAddressAndDistanceArray, state.position);
-  buildLocationList(dom.list, session.ranked, ctx.theme, listActions(session));
+  const records = ctx.model.directionPageAddressAndDistanceArray;
+  session.ranked = rankLocations(records, state.position);
+  const items = session.items ?? prepareLocationItems(records, ctx.theme);
+  session.items = null;
+  buildLocationList(dom.list, session.ranked, items, listActions(session));
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
@@ -119,6 +122,7 @@ export function createDirScreen(): ScreenDefinition {
         scheduler: createScheduler(),
         ctx: null,
         ranked: [],
+        items: null,
         hours: { expanded: true },
         cancelStep: [],
       };
@@ -139,6 +143,9 @@ export function createDirScreen(): ScreenDefinition {
       session.ctx = ctx;
       setStyle(session.dom.maps.dom.address, 'background-color', ctx.theme.headerBgColor);
       setStyle(session.dom.maps.dom.storePanel, 'background-color', ctx.theme.headerBgColor);
+      // The items need no position: while it is still awaited, they are built meanwhile.
+      if (session.state.awaitingPosition)
+        session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);
       buildWhenReady(session);
     },
   };

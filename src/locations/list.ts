@@ -1,3 +1,4 @@
+import type { LocationRecord } from '../shell/contentModel';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
 import { LOCATION_IMAGE_DIR } from './constants';
@@ -75,53 +76,77 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
   return li;
 }
 
-/** One list item: thumbnail (only with a picture), name, two address lines, the buttons, distance, chevron. */
-function locationItem(prototype: HTMLLIElement, ranked: RankedLocation, index: number): HTMLLIElement {
-  const record = ranked.location;
+/** The items of a list, built before the ranking is known, by the record each shows. */
+export interface LocationItems {
+  prototype: HTMLLIElement;
+  byRecord: Map<LocationRecord, HTMLLIElement>;
+}
+
+/**
+ * One list item without what depends on its rank: thumbnail (only with a picture), name, two
+ * address lines, the buttons and the chevron. The picture's address is set once the item has its
+ * place, so that the first items on the screen are the first pictures read.
+ */
+function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIElement {
   const li = prototype.cloneNode(true) as HTMLLIElement;
-  li.dataset.index = String(index);
-  const headingId = `location-${index}-name`;
   const body = li.firstElementChild as HTMLElement;
-  const [name, street, city, buttons, dist] = body.children as unknown as [
-    HTMLElement,
-    HTMLElement,
-    HTMLElement,
-    HTMLElement,
-    HTMLElement,
-  ];
-  name.id = headingId;
+  const [name, street, city] = body.children as unknown as [HTMLElement, HTMLElement, HTMLElement];
   name.textContent = record.heading;
   street.textContent = record.address;
   city.textContent = cityLine(record);
-  for (const b of buttons.children) b.setAttribute('aria-describedby', headingId);
-  dist.textContent = distanceLine(ranked.distanceMiles);
-  const chevron = li.lastElementChild as HTMLElement;
-  chevron.setAttribute('aria-describedby', headingId);
-  if (record.order === '') chevron.setAttribute('aria-disabled', 'true');
-
+  if (record.order === '') (li.lastElementChild as HTMLElement).setAttribute('aria-disabled', 'true');
   if (record.imgUrl !== '') {
     const img = element('img', 'location-thumb', 'order');
     img.alt = '';
     img.width = 100;
     img.height = 100;
     img.decoding = 'async';
-    img.loading = index < 4 ? 'eager' : 'lazy';
     hideWhenMissing(img);
-    img.src = LOCATION_IMAGE_DIR + record.imgUrl;
     li.prepend(img);
   }
   return li;
 }
 
-/** Builds the items in ranked order into the list, replacing what it held, and wires the controls once. */
+/** Gives an item its rank: index, the name's id the controls point to, the distance, the picture. */
+function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): void {
+  li.dataset.index = String(index);
+  const headingId = `location-${index}-name`;
+  const body = li.querySelector('.location-body') as HTMLElement;
+  const [name, , , buttons, dist] = body.children as unknown as HTMLElement[];
+  (name as HTMLElement).id = headingId;
+  for (const b of (buttons as HTMLElement).children) b.setAttribute('aria-describedby', headingId);
+  (dist as HTMLElement).textContent = distanceLine(ranked.distanceMiles);
+  (li.lastElementChild as HTMLElement).setAttribute('aria-describedby', headingId);
+  const img = li.firstElementChild;
+  if (img instanceof HTMLImageElement) {
+    img.loading = index < 4 ? 'eager' : 'lazy';
+    img.src = LOCATION_IMAGE_DIR + ranked.location.imgUrl;
+  }
+}
+
+/**
+ * Builds one item per record, in the document's order. This is most of a long list's cost, and
+ * it needs no position: it can run while the position is still awaited.
+ */
+export function prepareLocationItems(records: readonly LocationRecord[], theme: ListTheme): LocationItems {
+  const prototype = itemPrototype(theme);
+  return { prototype, byRecord: new Map(records.map((r) => [r, locationItem(prototype, r)])) };
+}
+
+/** Puts the items into the list in ranked order, replacing what it held, and wires the controls once. */
 export function buildLocationList(
   list: HTMLUListElement,
   records: readonly RankedLocation[],
-  theme: ListTheme,
+  items: LocationItems,
   actions: ListActions,
 ): void {
-  const prototype = itemPrototype(theme);
-  list.replaceChildren(...records.map((r, i) => locationItem(prototype, r, i)));
+  const placed = records.map((r, i) => {
+    const li = items.byRecord.get(r.location) ?? locationItem(items.prototype, r.location);
+    items.byRecord.delete(r.location);
+    rankItem(li, r, i);
+    return li;
+  });
+  list.replaceChildren(...placed);
   if (list.dataset.wired === 'true') return;
   list.dataset.wired = 'true';
   list.addEventListener('click', (event) => {

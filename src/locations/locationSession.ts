@@ -3,6 +3,7 @@ import type { Scheduler } from '../shell/scheduler';
 import type { ScreenContext } from '../shell/screen';
 import type { HoursToggleState } from '../shell/storeHoursView';
 import type { DetailDom } from './detail';
+import type { LocationItems } from './list';
 import type { MapSession } from './mapFrame';
 import type { RankedLocation } from './ranking';
 import type { Regions } from './regions';
@@ -26,6 +27,8 @@ export interface LocationSession {
   scheduler: Scheduler;
   ctx: ScreenContext | null;
   ranked: RankedLocation[];
+  /** The list's items, built while the position was awaited; taken by the list's build. */
+  items: LocationItems | null;
   hours: HoursToggleState;
   /** Cancels what the last tap scheduled, so that a newer tap takes over. */
   cancelStep: Array<() => void>;
