@@ -2,7 +2,7 @@ import type { DocumentRecord } from '../shell/documentTypes';
 import { text } from '../shell/readDocument';
 import { MORE_PAGE, PICTURES, TEXTS } from './constants';
 import { type ListScreen, linkRow } from './linkRows';
-import { rowPicture } from './rowPicture';
+import { loadNearScreen, rowPicture } from './rowPicture';
 
 /**
  * Where a row leads: its target as stored; no target at all starts the more screen over.
@@ -15,15 +15,17 @@ export function moreRowTarget(functionPerform: string): string {
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
-  const rows = records.map((record) => {
+  const rows = records.map((record, index) => {
     const icon = rowPicture(
       PICTURES.moreIcons + text(record.imgUrl),
       'more-row-icon',
       TEXTS.moreIconFallback,
+      index,
     );
     const li = linkRow(moreRowTarget(text(record.functionPerform)), text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
+    loadNearScreen(arrow, index);
     arrow.src = PICTURES.listArrow;
     arrow.alt = '';
     arrow.setAttribute('aria-hidden', 'true');

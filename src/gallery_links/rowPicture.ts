@@ -1,9 +1,18 @@
+/** About a phone's first screen of rows: their pictures load with the list. */
+const ROWS_LOADED_AT_ONCE = 12;
+
+/** Rows below the first screen load their pictures only when they come near it. */
+export function loadNearScreen(img: HTMLImageElement, rowIndex: number): void {
+  if (rowIndex >= ROWS_LOADED_AT_ONCE) img.loading = 'lazy';
+}
+
 /**
  * A row's picture, decorative beside the row's own name. A picture that cannot be read is
  * replaced by a short text of the same size, so the row keeps its shape.
  */
-export function rowPicture(src: string, className: string, fallbackText: string): HTMLElement {
+export function rowPicture(src: string, className: string, fallbackText: string, index: number): HTMLElement {
   const img = document.createElement('img');
+  loadNearScreen(img, index);
   img.className = className;
   img.alt = '';
   img.setAttribute('aria-hidden', 'true');

@@ -17,6 +17,7 @@ export function fillWebsiteList(screen: ListScreen, entries: WebsiteEntry[]): vo
               PICTURES.websiteImages + entry.imgUrl,
               'link-row-picture',
               TEXTS.websitePictureFallback,
+              index,
             ),
           ];
     const li = linkRow(entry.WebsiteURL, entry.heading, picture);

@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../shell/contentModel';
+import { requireElement } from '../shell/dom';
 import { setRichText } from '../shell/sanitize';
 import { LOCATION_HOURS_CAPTIONS, storeHoursTable } from '../shell/storeHours';
 import { renderStoreHoursTable } from '../shell/storeHoursView';
@@ -30,37 +31,31 @@ export interface DetailDom {
   hoursPanel: HTMLElement;
 }
 
-function need<T extends Element>(root: ParentNode, selector: string): T {
-  const el = root.querySelector<T>(selector);
-  if (!el) throw new Error(`layout is missing ${selector}`);
-  return el;
-}
-
 export function detailDom(frame: HTMLElement): DetailDom {
-  const picture = need<HTMLImageElement>(frame, '.detail-picture');
+  const picture = requireElement<HTMLImageElement>('.detail-picture', frame);
   picture.addEventListener('error', () => {
     picture.hidden = true;
   });
   return {
     frame,
     picture,
-    iconBar: need(frame, '.detail-icon-bar'),
-    routeButton: need(frame, '[data-detail="route"]'),
-    callButton: need(frame, '[data-detail="call"]'),
-    mailButton: need(frame, '[data-detail="mail"]'),
-    nameBlock: need(frame, '.detail-name-block'),
-    name: need(frame, '.detail-name'),
-    about: need(frame, '.detail-about'),
-    address: need(frame, '[data-line="address"] .detail-line-text'),
-    phone: need(frame, '[data-line="phone"] .detail-line-text'),
-    faxLine: need(frame, '[data-line="fax"]'),
-    fax: need(frame, '[data-line="fax"] .detail-line-text'),
-    website: need(frame, '[data-line="website"] .detail-line-text'),
+    iconBar: requireElement('.detail-icon-bar', frame),
+    routeButton: requireElement('[data-detail="route"]', frame),
+    callButton: requireElement('[data-detail="call"]', frame),
+    mailButton: requireElement('[data-detail="mail"]', frame),
+    nameBlock: requireElement('.detail-name-block', frame),
+    name: requireElement('.detail-name', frame),
+    about: requireElement('.detail-about', frame),
+    address: requireElement('[data-line="address"] .detail-line-text', frame),
+    phone: requireElement('[data-line="phone"] .detail-line-text', frame),
+    faxLine: requireElement('[data-line="fax"]', frame),
+    fax: requireElement('[data-line="fax"] .detail-line-text', frame),
+    website: requireElement('[data-line="website"] .detail-line-text', frame),
     lineIcons: [...frame.querySelectorAll<HTMLElement>('.detail-line .icon')],
-    hours: need(frame, '.detail-hours'),
-    hoursBar: need(frame, '.hours-bar'),
-    hoursChevron: need(frame, '.hours-chevron'),
-    hoursPanel: need(frame, '.hours-panel'),
+    hours: requireElement('.detail-hours', frame),
+    hoursBar: requireElement('.hours-bar', frame),
+    hoursChevron: requireElement('.hours-chevron', frame),
+    hoursPanel: requireElement('.hours-panel', frame),
   };
 }
 

@@ -3,6 +3,7 @@ import { navigateTo } from '../platform/launcher';
 import { showNotice } from '../platform/notice';
 import { requestCurrentPosition } from '../platform/position';
 import { mapSearchPage, settings } from '../platform/settings';
+import { requireElement } from '../shell/dom';
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
 import { onResize } from '../shell/resize';
@@ -20,12 +21,6 @@ import { navigationAddress, rankLocations } from './ranking';
 import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
 import { INITIAL_VIEW_STATE, settlePosition } from './viewState';
 
-function need<T extends Element>(selector: string): T {
-  const el = document.querySelector<T>(selector);
-  if (!el) throw new Error(`layout is missing ${selector}`);
-  return el;
-}
-
 /** Hands an address to the phone's navigation app, or opens the map search page without one. */
 export function showOnMap(address: string): void {
   const launched = navigateTo(address, (outcome) =>
@@ -37,15 +32,15 @@ export function showOnMap(address: string): void {
 function locationDom(frame: Frame): LocationDom {
   fillIcons(document.querySelector('main') ?? document);
   const regions: Regions = {
-    list: need('.region--list'),
-    detail: need('.region--detail'),
-    map: need('.region--map'),
+    list: requireElement('.region--list'),
+    detail: requireElement('.region--detail'),
+    map: requireElement('.region--map'),
   };
   regions.map.tabIndex = -1;
   return {
     frame,
     regions,
-    list: need('.location-list'),
+    list: requireElement('.location-list'),
     status: document.querySelector<HTMLElement>('.location-status'),
     detail: detailDom(regions.detail),
     maps: startMaps(mapFrameDom(regions.map)),
