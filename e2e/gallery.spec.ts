@@ -277,19 +277,34 @@ test.describe('photo grid while the previews come in', () => {
   const names = Array.from({ length: 60 }, (_, i) => `p${i}.png`);
   const manyPhotos = names.map((name, i) => photoEntry({ imageurl: name, imagename: `Photo number ${i}` }));
 
-  /** Serves every preview at once except `held`, which answers only when released. */
-  async function openWithHeld(page: Page, held: string): Promise<() => void> {
-    let release = () => {};
-    const released = new Promise<void>((done) => {
-      release = done;
-    });
+  /** Serves every preview at once except the held ones, each answering only when released. */
+  async function openWithHeld(page: Page, held: string, photoList = manyPhotos): Promise<() => void> {
+    const [release] = await openHolding(page, [held], photoList);
+    return release as () => void;
+  }
+
+  async function openHolding(
+    page: Page,
+    held: string[],
+    photoList: typeof manyPhotos,
+  ): Promise<Array<() => void>> {
+    const gates = new Map(
+      held.map((name) => {
+        let release = () => {};
+        const released = new Promise<void>((done) => {
+          release = done;
+        });
+        return [name, { released, release }];
+      }),
+    );
+    const body = pngOf(250, 250);
     await page.route(PREVIEWS, async (route) => {
       const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-      if (name === held) await released;
-      await route.fulfill({ status: 200, contentType: 'image/png', body: pngOf(250, 250) });
+      await gates.get(name)?.released;
+      await route.fulfill({ status: 200, contentType: 'image/png', body });
     });
-    await openScreen(page, 'photo.html', { doc: galleryDoc({}, manyPhotos), waitForContent: false });
-    return release;
+    await openScreen(page, 'photo.html', { doc: galleryDoc({}, photoList), waitForContent: false });
+    return held.map((name) => gates.get(name)?.release ?? (() => {}));
   }
   const marks = (page: Page) => page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
 
@@ -338,5 +353,41 @@ test.describe('photo grid while the previews come in', () => {
     release();
     await expect(tiles(page).first()).toBeVisible();
     await expect(page.locator('.gallery-tile')).toHaveCount(60);
+  });
+
+  test('tiles far below the screen go in as the user scrolls down, all of them once complete', async ({
+    page,
+  }) => {
+    // 400 square previews: 100 rows, about twelve screens. p300 and p399 answer when released.
+    const longList = Array.from({ length: 400 }, (_, i) =>
+      photoEntry({ imageurl: `p${i}.png`, imagename: `Photo number ${i}` }),
+    );
+    const [releaseMiddle, releaseLast] = await openHolding(page, ['p300.png', 'p399.png'], longList);
+    await expect(tiles(page).first()).toBeVisible();
+    const grid = page.getByRole('list', { name: 'Photos' });
+    const rows = () => grid.evaluate((el) => el.style.getPropertyValue('--rows'));
+    await expect.poll(rows).toBe('75');
+
+    // The shown grid's end is far below the screen now: the tiles placed up to p398 are held
+    // back, while the page already scrolls as far as they reach.
+    (releaseMiddle as () => void)();
+    await expect.poll(rows).toBe('100');
+    expect(await page.locator('.gallery-tile').count()).toBeLessThan(399);
+    const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+    expect(pageHeight).toBeGreaterThan(100 * 96);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('.gallery-tile')).toHaveCount(399);
+    await expect(tiles(page).last()).toHaveAccessibleName('Photo number 398');
+    expect(await marks(page)).not.toContain('content-built');
+
+    (releaseLast as () => void)();
+    await expect.poll(() => marks(page)).toContain('content-built');
+    const order = await page
+      .locator('.gallery-tile-button')
+      .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.index)));
+    expect(order).toEqual(Array.from({ length: 400 }, (_, i) => i));
+    await tiles(page).nth(399).tap();
+    await expect(caption(page)).toHaveText('Photo number 399');
   });
 });

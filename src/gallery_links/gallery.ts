@@ -1,6 +1,7 @@
 import type { SlideData } from 'photoswipe';
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
+import { onResize } from '../shell/resize';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ThemeValues } from '../shell/theme';
 import { GRID, PICTURES, REVEAL_DELAY_MS } from './constants';
@@ -51,6 +52,17 @@ interface GridBuild {
   revealed: boolean;
   /** Starts reading the previews beyond the first wave. */
   readRest: ReleaseRest;
+  /**
+   * Placed tiles not in the grid yet, in grid order: they are far below the screen. Their
+   * elements are made when they go in (thousands of detached tiles held for long slow the page).
+   */
+  held: PlacedTile[];
+  /** From the grid's reveal until it is complete: held tiles go in only near the screen. */
+  holdingBack: boolean;
+  /** A look at the grid's end is asked for the next frame. */
+  endCheckAsked: boolean;
+  /** Asks for that look on scrolls while tiles are held back. */
+  onScroll: () => void;
 }
 
 /**
@@ -74,6 +86,10 @@ export function buildGallery(gallery: GalleryScreen, imageNames: string[], capti
     screenHeight: null,
     revealed: false,
     readRest: () => {},
+    held: [],
+    holdingBack: false,
+    endCheckAsked: false,
+    onScroll: () => {},
   };
   void screenHeightInColumns().then((height) => {
     build.screenHeight = height;
@@ -95,24 +111,100 @@ function pictureRead(gallery: GalleryScreen, build: GridBuild, index: number, pr
   build.pictures[index] = probed.img;
   const placed = build.placement.arrive(index, tileSize(probed.width, probed.height));
   if (placed.length === 0) return;
-  appendTiles(gallery, build, placed);
+  for (const { index: placedIndex } of placed) {
+    gallery.slides.push(viewerSlide(build.tiles[placedIndex] as GalleryTile));
+  }
+  build.held.push(...placed);
+  // The page can already scroll as far down as the tiles placed so far reach.
+  gallery.grid.style.setProperty('--rows', String(build.placement.height()));
   if (build.placement.placedCount() === build.tiles.length) gridComplete(gallery, build);
-  else revealWhenFilled(gallery, build);
+  else {
+    if (build.holdingBack) askEndCheck(gallery, build);
+    else appendHeld(gallery, build);
+    revealWhenFilled(gallery, build);
+  }
 }
 
-function appendTiles(gallery: GalleryScreen, build: GridBuild, placed: PlacedTile[]): void {
-  const items = placed.map(({ index, size, place }) => {
-    const tile = build.tiles[index] as GalleryTile;
-    gallery.slides.push(viewerSlide(tile));
-    const picture = build.pictures[index] ?? null;
-    build.pictures[index] = null;
-    return tileElement(build.prototype, { tile, index, size, place }, picture);
+/** A placed tile's element, holding the picture that was read for its size. */
+function placedTileElement(build: GridBuild, placed: PlacedTile): HTMLLIElement {
+  const { index, size, place } = placed;
+  const picture = build.pictures[index] ?? null;
+  build.pictures[index] = null;
+  return tileElement(
+    build.prototype,
+    { tile: build.tiles[index] as GalleryTile, index, size, place },
+    picture,
+  );
+}
+
+/**
+ * Puts the held tiles into the grid. While the previews come in, a shown grid only takes tiles
+ * down to a little beyond the screen: each addition to a shown grid costs style work that grows
+ * with the tiles already in it, so thousands of them far below would slow the reading of the
+ * rest. The rest go in when the user nears them, or all at once when the grid is complete.
+ */
+function appendHeld(gallery: GalleryScreen, build: GridBuild): void {
+  if (build.held.length === 0) return;
+  const items = build.held.map((placed) => placedTileElement(build, placed));
+  build.held = [];
+  addToGrid(gallery.grid, items);
+  // Still near after these (a long way scrolled down): more go in at the next frame.
+  if (build.holdingBack) askEndCheck(gallery, build);
+}
+
+/**
+ * Appends tiles to the grid. A large batch goes into a grid taken out of the rendering for the
+ * moment, its styles brought up to date there (cheap: nothing in it is rendered), and the grid
+ * shown again in the same task, so nothing is drawn in between: the browser then builds the
+ * grid's boxes in one pass. Many siblings added to a rendered list at once cost time that grows
+ * with the square of their number (about 10 s for 10,000 tiles on a slow phone).
+ */
+function addToGrid(grid: HTMLUListElement, items: HTMLLIElement[]): void {
+  if (items.length < GRID.largeBatch || grid.hidden) {
+    grid.append(...items);
+    return;
+  }
+  grid.hidden = true;
+  grid.append(...items);
+  void getComputedStyle(grid).display;
+  grid.hidden = false;
+}
+
+/**
+ * Held tiles go in at the next frame if the grid's last tile is less than two screens below
+ * the screen, or above it (a quick scroll down).
+ */
+function askEndCheck(gallery: GalleryScreen, build: GridBuild): void {
+  if (build.endCheckAsked) return;
+  build.endCheckAsked = true;
+  requestAnimationFrame(() => {
+    build.endCheckAsked = false;
+    if (!build.holdingBack || build.held.length === 0) return;
+    const last = gallery.grid.lastElementChild;
+    if (!last || last.getBoundingClientRect().top < 3 * window.innerHeight) appendHeld(gallery, build);
   });
-  gallery.grid.append(...items);
-  gallery.grid.style.setProperty('--rows', String(build.placement.height()));
+}
+
+/** From the grid's reveal until it is complete, the held tiles go in as the user scrolls. */
+function startHoldingBack(gallery: GalleryScreen, build: GridBuild): void {
+  if (build.placement.placedCount() === build.tiles.length) return;
+  build.holdingBack = true;
+  build.onScroll = () => askEndCheck(gallery, build);
+  window.addEventListener('scroll', build.onScroll, { passive: true });
+  onResize(() => {
+    if (build.holdingBack) askEndCheck(gallery, build);
+  });
+  askEndCheck(gallery, build);
+}
+
+function stopHoldingBack(build: GridBuild): void {
+  build.holdingBack = false;
+  window.removeEventListener('scroll', build.onScroll);
 }
 
 function gridComplete(gallery: GalleryScreen, build: GridBuild): void {
+  stopHoldingBack(build);
+  appendHeld(gallery, build);
   markContentBuilt('gallery');
   revealWhenFilled(gallery, build);
 }
@@ -129,6 +221,7 @@ function revealWhenFilled(gallery: GalleryScreen, build: GridBuild): void {
   gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
     attachGalleryViewer(gallery);
     gallery.grid.hidden = false;
+    startHoldingBack(gallery, build);
   });
 }
 
