@@ -124,6 +124,8 @@ const PICTURES_MAX_SCALE = 10;
  */
 const SCREENFUL_ROW = 'photo first screenful';
 const PHOTO_ROWS = [PICTURES_ROW, SCREENFUL_ROW];
+/** From this size on, the photo screen's complete grid is measured alone, after the rest. */
+const ALONE_PHOTO_SCALE = 100;
 
 function target(job: Job): Target {
   const { page, site } = job;
@@ -211,17 +213,28 @@ async function main(): Promise<void> {
   const browsers = await Promise.all(Array.from({ length: WORKERS }, launch));
   const browserVersion = browsers[0]!.version();
   const results: PageResult[] = [];
-  let next = 0;
   let done = 0;
-  await Promise.all(
-    browsers.map(async (browser) => {
-      while (next < jobs.length) {
-        const job = jobs[next++]!;
-        const result = await runJob(browser, job, () => `${String(++done).padStart(2)}/${jobs.length}`);
-        results.push(result);
-      }
-    }),
+  const runAll = async (list: Job[], pool: Browser[]) => {
+    let next = 0;
+    await Promise.all(
+      pool.map(async (browser) => {
+        while (next < list.length) {
+          const job = list[next++]!;
+          const result = await runJob(browser, job, () => `${String(++done).padStart(2)}/${jobs.length}`);
+          results.push(result);
+        }
+      }),
+    );
+  };
+  // The photo screen's complete grid at the largest size reads thousands of pictures per load
+  // and keeps the machine busy; measured beside other pages it would slow them. It runs last,
+  // in one browser alone.
+  const alone = jobs.filter((job) => job.page === 'photo' && job.site.scale >= ALONE_PHOTO_SCALE);
+  await runAll(
+    jobs.filter((job) => !alone.includes(job)),
+    browsers,
   );
+  await runAll(alone, browsers.slice(0, 1));
   await Promise.all(browsers.map((b) => b.close()));
   for (const site of sites) site.server.close();
   const browserSeconds = (Date.now() - started) / 1000;
