@@ -24,6 +24,25 @@ export async function serveDocument(page: Page, text: string): Promise<void> {
   );
 }
 
+/**
+ * Installs Playwright's clock at `start` and holds it there: it moves only by runFor and the
+ * like. The clock replaces performance marks with fakes that record nothing, so their names are
+ * noted in `window.__marks`.
+ */
+export async function holdClock(page: Page, start: Date): Promise<void> {
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await page.addInitScript(() => {
+    const names: string[] = [];
+    (window as unknown as { __marks: string[] }).__marks = names;
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      names.push(name);
+      return mark(name, options);
+    };
+  });
+}
+
 /** Opens a page of the app (e.g. "dir.html") with a document, shell fakes and storage. */
 export async function openScreen(page: Page, pageName: string, options: OpenOptions = {}): Promise<void> {
   await page.addInitScript(installShellFakes, options.shell ?? {});
@@ -37,22 +56,7 @@ export async function openScreen(page: Page, pageName: string, options: OpenOpti
   }
   const text = options.docText ?? (options.doc === undefined ? undefined : JSON.stringify(options.doc));
   if (text !== undefined) await serveDocument(page, text);
-  if (options.clock) {
-    const start = options.clock instanceof Date ? options.clock : new Date();
-    await page.clock.install({ time: start });
-    // Installed, the clock still runs by itself; held here, it moves only by runFor and the like.
-    await page.clock.pauseAt(start);
-    // The clock replaces performance marks with fakes that record nothing: note their names too.
-    await page.addInitScript(() => {
-      const names: string[] = [];
-      (window as unknown as { __marks: string[] }).__marks = names;
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        names.push(name);
-        return mark(name, options);
-      };
-    });
-  }
+  if (options.clock) await holdClock(page, options.clock instanceof Date ? options.clock : new Date());
   await page.goto(pageName);
   if (options.waitForContent ?? true) {
     // Polled on a fixed interval: animation frames never come while the clock holds time.

@@ -1,5 +1,5 @@
 import { documentWith, menuItem } from '../../test/fixtures/document';
-import { expect, test } from '../fixtures';
+import { expect, holdClock, test } from '../fixtures';
 import { contentBuilt, openPackaged } from './packagedApp';
 
 const doc = documentWith({
@@ -9,18 +9,7 @@ const T0 = new Date('2027-01-10T15:00:00.000Z');
 
 test.describe('start-up in the Cordova browser platform', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: T0 });
-    await page.clock.pauseAt(T0);
-    await page.addInitScript(() => {
-      // The clock replaces performance marks with fakes that record nothing: note their names.
-      const names: string[] = [];
-      (window as unknown as { __marks: string[] }).__marks = names;
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        names.push(name);
-        return mark(name, options);
-      };
-    });
+    await holdClock(page, T0);
   });
 
   test('the screen starts only once the plugins are loaded and deviceready has fired; the reads travel meanwhile', async ({

@@ -4,25 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { buildLocationList, prepareLocationItems } from '../../src/locations/list';
 import { rankLocations } from '../../src/locations/ranking';
 import type { LocationRecord } from '../../src/shell/contentModel';
+import { locationRecord } from '../fixtures/locations';
 
 function store(heading: string, latlng: string, imgUrl = ''): LocationRecord {
-  return {
-    distance: '',
-    heading,
+  return locationRecord(heading, latlng, {
     address: `${heading} street`,
     city: 'Town',
     state: 'ST',
     zipCode: '00000',
     imgUrl,
-    latlng,
-    fullAdd: '',
-    phone: '',
-    fax: '',
-    email: '',
-    order: '',
-    website: '',
-    about: '',
-  };
+  });
 }
 
 const theme = { inner_box_color: '#fff', inner_box_text_color: '#000', link_color: '#00f' };

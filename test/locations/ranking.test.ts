@@ -10,28 +10,7 @@ import {
   parseLatLong,
   rankLocations,
 } from '../../src/locations/ranking';
-import type { LocationRecord } from '../../src/shell/contentModel';
-
-function record(heading: string, latlng: string, parts: Partial<LocationRecord> = {}): LocationRecord {
-  return {
-    distance: '',
-    heading,
-    address: '100 Main St',
-    city: 'Springfield',
-    state: 'IL',
-    zipCode: '62701',
-    imgUrl: '',
-    latlng,
-    fullAdd: '',
-    phone: '',
-    fax: '',
-    email: '',
-    order: '',
-    website: '',
-    about: '',
-    ...parts,
-  };
-}
+import { locationRecord as record } from '../fixtures/locations';
 
 describe('distance', () => {
   // Great-circle distances in statute miles between city centres.
