@@ -186,7 +186,7 @@ test.describe('contact screen', () => {
     await openContact(page);
     const m = main(page);
     const cases: Array<[() => Promise<void>, unknown[]]> = [
-      [() => m.getByRole('button', { name: 'Call' }).click(), ['tel:555-0199', '_system']],
+      [() => m.getByRole('button', { name: 'Call' }).click(), ['tel:5550199', '_system']],
       [() => m.getByRole('button', { name: 'E-mail' }).click(), ['mailto:hello@example.com', '_system']],
       [
         () => m.getByRole('link', { name: 'Send Feedback' }).click(),

@@ -278,7 +278,7 @@ test.describe('the item controls', () => {
     await item(page, 'River Road').getByRole('button', { name: 'Call' }).click();
     await item(page, 'Hilltop').getByRole('button', { name: 'Call' }).click();
     expect((await shellCalls(page, 'InAppBrowser')).map((c) => c.args)).toEqual([
-      ['tel:555-0200', '_system'],
+      ['tel:5550200', '_system'],
       ['tel:', '_system'],
     ]);
   });
@@ -478,7 +478,7 @@ test.describe('detail and map frames', () => {
     await expect(backControl(page)).toBeVisible();
     await detail(page).getByRole('button', { name: 'E-mail' }).click();
     expect((await shellCalls(page, 'InAppBrowser')).map((c) => c.args)).toEqual([
-      ['tel:555-0200', '_system'],
+      ['tel:5550200', '_system'],
       ['mailto:river@example.com', '_system'],
       ['mailto:', '_system'],
     ]);

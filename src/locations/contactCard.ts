@@ -1,5 +1,6 @@
 import { mapSearchPage } from '../platform/settings';
 import type { ContactCard } from '../shell/contentModel';
+import { mailtoAddress, telAddress } from '../shell/dialMail';
 import type { StoreHoursEntry } from '../shell/documentTypes';
 
 /** What the contact screen shows for each row, and what each control hands on. */
@@ -48,9 +49,10 @@ export function contactView(card: ContactCard | null): ContactView {
     address: c.contactAddress,
     phone: c.contactMobileNo !== '' ? c.contactMobileNo : null,
     fax: c.contactFaxNo !== '' ? c.contactFaxNo : null,
-    call: c.contactMobileNo !== '' ? `tel:${c.contactMobileNo}` : null,
-    mail: email !== '' ? `mailto:${email}` : null,
-    feedback: email !== '' ? `mailto:${email}?subject=${FEEDBACK_SUBJECT}` : null,
+    call: c.contactMobileNo !== '' ? telAddress(c.contactMobileNo) : null,
+    // A field that is not one plain mailbox leaves both controls doing nothing, as an empty one.
+    mail: email !== '' ? mailtoAddress(email) : null,
+    feedback: email !== '' ? mailtoAddress(email, FEEDBACK_SUBJECT) : null,
     map: c.contactAddress !== '' ? mapSearchPage(c.contact_add_map) : null,
     website: c.aboutWebsite !== '' ? c.aboutWebsite : null,
     hours: c.storeHours ?? null,

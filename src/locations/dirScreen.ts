@@ -3,6 +3,7 @@ import { navigateTo } from '../platform/launcher';
 import { showNotice } from '../platform/notice';
 import { requestCurrentPosition } from '../platform/position';
 import { mapSearchPage, settings } from '../platform/settings';
+import { mailtoAddress, telAddress } from '../shell/dialMail';
 import { requireElement } from '../shell/dom';
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
@@ -62,7 +63,7 @@ function listActions(session: LocationSession): ListActions {
     },
     call(i) {
       const r = at(i);
-      if (r) openWithSystem(`tel:${r.phone}`);
+      if (r) openWithSystem(telAddress(r.phone));
     },
   };
 }
@@ -74,11 +75,12 @@ function wireDetail(session: LocationSession): void {
   detail.routeButton.addEventListener('click', () => showMapFrame(session));
   detail.callButton.addEventListener('click', () => {
     const r = shown();
-    if (r) openWithSystem(`tel:${r.phone}`);
+    if (r) openWithSystem(telAddress(r.phone));
   });
   detail.mailButton.addEventListener('click', () => {
     const r = shown();
-    if (r) openWithSystem(`mailto:${r.email}`);
+    const mailto = r ? mailtoAddress(r.email) : null;
+    if (mailto !== null) openWithSystem(mailto);
   });
 }
 

@@ -27,7 +27,7 @@ describe('contactView', () => {
       description: '<p>We cook.</p>',
       phone: '555-0199',
       fax: '555-0198',
-      call: 'tel:555-0199',
+      call: 'tel:5550199',
       mail: 'mailto:hello@example.com',
       feedback: 'mailto:hello@example.com?subject=Quorvel',
       website: 'https://bistro.example.com',
