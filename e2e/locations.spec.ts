@@ -295,11 +295,43 @@ test.describe('the item controls', () => {
       await expect.poll(async () => (await shellCalls(page, 'notification')).length).toBe(1);
       const navigate = await shellCalls(page, 'launchnavigator');
       const call = navigate.find((c) => c.method === 'navigate');
-      expect(call?.args[0]).toBe('9 River Rd, Unit 4+Riverton+IL+62561');
+      // The store's own coordinates, named by its address: no navigation app has to geocode.
+      expect(call?.args[0]).toBe(`${(USER.latitude + 9.2 / 69.093).toFixed(6)},-89.650000`);
+      expect(call?.args[1]).toMatchObject({ destinationName: '9 River Rd, Unit 4 Riverton IL 62561' });
       expect((call?.args[1] as { app?: string } | undefined)?.app).toBe(app);
       expect((await shellCalls(page, 'notification'))[0]?.args[0]).toBe(notice);
     });
   }
+
+  test('Show on map: a store without valid coordinates goes by its address; a cancelled app chooser says nothing', async ({
+    page,
+  }) => {
+    const odd = [
+      locationEntry({ heading: 'No Pair', latLong: '39.8 -89.6', Address1: '1 Oak St' }),
+      locationEntry({ heading: 'Off Earth', latLong: '95,-89.6', Address1: '2 Elm St' }),
+    ];
+    await fakePosition(page, { kind: 'refuse' });
+    await openDir(page, {
+      doc: docWith(odd),
+      shell: { notification: true, launchnavigator: { outcome: 'cancel', googleMaps: false } },
+    });
+    await item(page, 'No Pair').getByRole('button', { name: 'Show on map' }).click();
+    await item(page, 'Off Earth').getByRole('button', { name: 'Show on map' }).click();
+    await expect
+      .poll(async () => (await shellCalls(page, 'launchnavigator')).filter((c) => c.method === 'answered'))
+      .toHaveLength(2);
+    const navigate = (await shellCalls(page, 'launchnavigator')).filter((c) => c.method === 'navigate');
+    expect(navigate.map((c) => c.args[0])).toEqual([
+      '1 Oak St+Springfield+IL+62701',
+      '2 Elm St+Springfield+IL+62701',
+    ]);
+    expect(navigate.map((c) => (c.args[1] as { destinationName?: string }).destinationName)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    // Both cancels have come back through the callback: a notice would have been shown by now.
+    expect(await shellCalls(page, 'notification')).toEqual([]);
+  });
 
   test('Show on map without a launcher opens the map search page in the in-app browser, no options', async ({
     page,

@@ -10,8 +10,11 @@ export interface ShellOptions {
   childBrowser?: boolean;
   /** window.plugins.calendar, answering success or error. */
   calendar?: 'success' | 'error';
-  /** window.launchnavigator: 'success' or 'error' (with text), with Google Maps available or not. */
-  launchnavigator?: { outcome: 'success' | 'error'; error?: string; googleMaps?: boolean };
+  /**
+   * window.launchnavigator: 'success' or 'error' (with text), with Google Maps available or not;
+   * 'cancel' answers as the launcher's app chooser does when the user cancels it.
+   */
+  launchnavigator?: { outcome: 'success' | 'error' | 'cancel'; error?: string; googleMaps?: boolean };
   /** navigator.notification.alert (otherwise window.alert is recorded). */
   notification?: boolean;
   /** navigator.connection.type; 'none' means offline. */
@@ -105,8 +108,11 @@ export function installShellFakes(options: ShellOptions): void {
             { ...opts, successCallback: undefined, errorCallback: undefined, app: opts.app },
           ]);
           setTimeout(() => {
+            const fail = opts.errorCallback as ((e: unknown) => void) | undefined;
             if (ln.outcome === 'success') (opts.successCallback as () => void)?.();
-            else (opts.errorCallback as (e: unknown) => void)?.(ln.error ?? 'failed');
+            else fail?.(ln.outcome === 'cancel' ? 'cancelled' : (ln.error ?? 'failed'));
+            // After the callback has run: a test can wait for this rather than for time.
+            record('launchnavigator', 'answered', [ln.outcome]);
           }, 0);
         },
       };

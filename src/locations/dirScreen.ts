@@ -3,6 +3,7 @@ import { navigateTo } from '../platform/launcher';
 import { showNotice } from '../platform/notice';
 import { requestCurrentPosition } from '../platform/position';
 import { mapSearchPage, settings } from '../platform/settings';
+import type { LocationRecord } from '../shell/contentModel';
 import { mailtoAddress, telAddress } from '../shell/dialMail';
 import { requireElement } from '../shell/dom';
 import type { Frame } from '../shell/frame';
@@ -18,15 +19,22 @@ import { fillIcons } from './icons';
 import { buildLocationList, type ListActions, prepareLocationItems } from './list';
 import { type LocationDom, type LocationSession, shownLocation } from './locationSession';
 import { mapFrameDom, startMaps } from './mapFrame';
-import { navigationAddress, rankLocations } from './ranking';
+import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
 import { INITIAL_VIEW_STATE, settlePosition } from './viewState';
 
-/** Hands an address to the phone's navigation app, or opens the map search page without one. */
-export function showOnMap(address: string): void {
-  const launched = navigateTo(address, (outcome) =>
-    showNotice(outcome.ok ? NOTICES.navigationDone : NOTICES.navigationFailed + outcome.error),
-  );
+/**
+ * Hands a store to the phone's navigation app (its coordinates where valid, named by its address),
+ * or opens the map search page without one. A cancelled app chooser is the user's choice: no notice.
+ */
+export function showOnMap(record: LocationRecord): void {
+  const address = navigationAddress(record);
+  const position = parseLatLong(record.latlng);
+  const target = position ? { address: detailAddressLine(record), position } : { address, position: null };
+  const launched = navigateTo(target, (outcome) => {
+    if (outcome.kind === 'launched') showNotice(NOTICES.navigationDone);
+    else if (outcome.kind === 'failed') showNotice(NOTICES.navigationFailed + outcome.error);
+  });
   if (!launched) openInAppBrowser(mapSearchPage(address));
 }
 
@@ -59,7 +67,7 @@ function listActions(session: LocationSession): ListActions {
     details: (i) => showDetailFrame(session, i),
     showOnMap(i) {
       const r = at(i);
-      if (r) showOnMap(navigationAddress(r));
+      if (r) showOnMap(r);
     },
     call(i) {
       const r = at(i);

@@ -53,6 +53,7 @@ export interface LaunchNavigatorApi {
     destination: string,
     options: {
       app?: string;
+      destinationName?: string;
       successCallback?: () => void;
       errorCallback?: (error: unknown) => void;
     },
