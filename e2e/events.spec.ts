@@ -364,7 +364,9 @@ test.describe('adding an event to the calendar', () => {
     );
   });
 
-  test('in a shell without a device calendar nothing happens and nothing is shown', async ({ page }) => {
+  test('in a shell without a device calendar the tap gives the failure notice and no file', async ({
+    page,
+  }) => {
     await openEvents(page, {
       doc: eventsDoc([eventRecord({ time: 'unreadable' }), eventRecord()]),
       shell: { cordova: true },
@@ -382,7 +384,9 @@ test.describe('adding an event to the calendar', () => {
       await detail(page).getByRole('link', { name: 'ADD TO MY CALENDAR' }).click();
     }
     await page.clock.runFor(100);
-    expect((await shellCalls(page)).filter((c) => c.method === 'alert')).toEqual([]);
+    expect((await shellCalls(page)).filter((c) => c.method === 'alert').map((c) => c.args[0])).toEqual(
+      Array(2).fill('Event could not be added due to some error!'),
+    );
     expect(downloads).toBe(0);
     await expect(title(page)).toHaveText('Wine Night');
   });

@@ -8,8 +8,17 @@ export interface ShellOptions {
   cordova?: boolean;
   /** window.plugins.childBrowser. */
   childBrowser?: boolean;
-  /** window.plugins.calendar, answering success or error. */
+  /**
+   * window.plugins.calendar, answering success or error, with the plugin's createEvent,
+   * createEventWithOptions and listCalendars. 'error' refuses every entry.
+   */
   calendar?: 'success' | 'error';
+  /**
+   * With `calendar`: what listCalendars answers (as the plugin's Java lists them) and which of
+   * them take entries; by default one primary calendar, id "1", that takes them. 'fails': the
+   * listing itself fails (no permission).
+   */
+  calendars?: Array<{ id: string; name: string; isPrimary: boolean; takesEntries: boolean }> | 'fails';
   /**
    * window.launchnavigator: 'success' or 'error' (with text), with Google Maps available or not;
    * 'cancel' answers as the launcher's app chooser does when the user cancels it.
@@ -84,12 +93,30 @@ export function installShellFakes(options: ShellOptions): void {
     }
     if (options.calendar) {
       const outcome = options.calendar;
+      const listed = options.calendars ?? [{ id: '1', name: 'Phone', isPrimary: true, takesEntries: true }];
+      type Answer = (m?: unknown) => void;
+      const answer = (ok: boolean, onSuccess: Answer, onError: Answer) =>
+        setTimeout(() => (ok ? onSuccess('ok') : onError('Fail to create an event')), 0);
       plugins.calendar = {
         createEvent: (...args: unknown[]) => {
           record('calendar', 'createEvent', args);
-          const onSuccess = args[5] as (m?: unknown) => void;
-          const onError = args[6] as (m?: unknown) => void;
-          setTimeout(() => (outcome === 'success' ? onSuccess('ok') : onError('calendar refused')), 0);
+          answer(outcome === 'success', args[5] as Answer, args[6] as Answer);
+        },
+        createEventWithOptions: (...args: unknown[]) => {
+          record('calendar', 'createEventWithOptions', args);
+          const id = String((args[5] as { calendarId?: unknown }).calendarId);
+          const taking = listed !== 'fails' && listed.some((c) => c.id === id && c.takesEntries);
+          answer(outcome === 'success' && taking, args[6] as Answer, args[7] as Answer);
+        },
+        listCalendars: (onSuccess: Answer, onError: Answer) => {
+          record('calendar', 'listCalendars', []);
+          setTimeout(() => {
+            if (listed === 'fails') onError('permission denied');
+            else
+              onSuccess(
+                listed.map(({ id, name, isPrimary }) => ({ id, name, displayname: name, isPrimary })),
+              );
+          }, 0);
         },
       };
     }

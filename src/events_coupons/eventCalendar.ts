@@ -27,12 +27,17 @@ function newUid(): string {
 }
 
 /**
- * Hands the event to the device calendar, or in a plain browser offers it as a calendar file.
- * A date or time that cannot be read gives the failure notice, and nothing reaches either.
+ * Hands the event to the device calendar, or in a plain browser offers it as a calendar file;
+ * in a shell without a calendar it gives the failure notice. A date or time that cannot be read gives the failure notice, and nothing reaches either.
  */
 export function addEventToCalendar(values: CalendarValues): void {
   const withCalendar = hasCalendar();
-  if (!withCalendar && !canOfferCalendarFile()) return;
+  // A phone shell without the calendar plugin: a WebView has no download for a calendar file to
+  // go to, so the tap says that the event could not be added rather than nothing at all.
+  if (!withCalendar && !canOfferCalendarFile()) {
+    showNotice(EVENT_NOT_ADDED_NOTICE);
+    return;
+  }
   const now = new Date();
   const moments = calendarMoments(values.date, values.time, values.dayDateFlag, now);
   if (!moments) {

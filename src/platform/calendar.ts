@@ -1,4 +1,6 @@
-import { shellWindow } from './shellObjects';
+import { calendarOrder } from './calendarChoice';
+import { isAndroidDevice } from './device';
+import { type CalendarPlugin, shellFunction, shellObject, shellWindow } from './shellObjects';
 
 export interface CalendarEntry {
   title: string;
@@ -10,29 +12,97 @@ export interface CalendarEntry {
 
 /** True when the shell offers a device calendar (looked up now: shells inject it late). */
 export function hasCalendar(): boolean {
-  return typeof shellWindow().plugins?.calendar?.createEvent === 'function';
+  return shellFunction(shellObject(shellWindow().plugins?.calendar), 'createEvent') !== undefined;
+}
+
+/** Runs a plugin call; a plugin that throws (it checks its input by throwing) counts as failed. */
+function attempt(call: () => void, onError: () => void): void {
+  try {
+    call();
+  } catch {
+    onError();
+  }
 }
 
 /**
  * Asks the device calendar for a new entry. Without a calendar nothing happens and neither
- * callback runs; a calendar that throws counts as a failure.
+ * callback runs. On Android the plugin would write into calendar id 1 unless told otherwise,
+ * which may not exist or not take entries: the entry goes to the listed calendars instead, the
+ * primary one first, each next one only when the one before refused it. iOS has a default
+ * calendar for new entries.
  */
 export function createCalendarEntry(entry: CalendarEntry, onSuccess: () => void, onError: () => void): void {
-  const calendar = shellWindow().plugins?.calendar;
-  if (!calendar || typeof calendar.createEvent !== 'function') return;
-  try {
-    calendar.createEvent(
-      entry.title,
-      entry.location,
-      entry.notes,
-      entry.start,
-      entry.end,
-      () => onSuccess(),
-      () => onError(),
+  const calendar = shellObject(shellWindow().plugins?.calendar);
+  const createEvent = shellFunction(calendar, 'createEvent');
+  if (!calendar || !createEvent) return;
+  const listCalendars = shellFunction(calendar, 'listCalendars');
+  const createIn = shellFunction(calendar, 'createEventWithOptions');
+  if (!isAndroidDevice() || !listCalendars || !createIn) {
+    const { title, location, notes, start, end } = entry;
+    attempt(
+      () =>
+        createEvent(
+          title,
+          location,
+          notes,
+          start,
+          end,
+          () => onSuccess(),
+          () => onError(),
+        ),
+      onError,
     );
-  } catch {
-    onError();
+    return;
   }
+  attempt(
+    () =>
+      listCalendars(
+        (listed) => createInFirstTaking(createIn, entry, calendarOrder(listed), onSuccess, onError),
+        () => onError(),
+      ),
+    onError,
+  );
+}
+
+type CreateIn = NonNullable<CalendarPlugin['createEventWithOptions']>;
+
+function createInFirstTaking(
+  createIn: CreateIn,
+  entry: CalendarEntry,
+  calendarIds: readonly number[],
+  onSuccess: () => void,
+  onError: () => void,
+): void {
+  const [calendarId, ...rest] = calendarIds;
+  if (calendarId === undefined) {
+    onError();
+    return;
+  }
+  let answered = false;
+  const next = () => {
+    if (answered) return;
+    answered = true;
+    createInFirstTaking(createIn, entry, rest, onSuccess, onError);
+  };
+  const { title, location, notes, start, end } = entry;
+  attempt(
+    () =>
+      createIn(
+        title,
+        location,
+        notes,
+        start,
+        end,
+        { calendarId },
+        () => {
+          if (answered) return;
+          answered = true;
+          onSuccess();
+        },
+        next,
+      ),
+    next,
+  );
 }
 
 /** How long a calendar file's address stays valid: the download has long taken it by then. */

@@ -7,6 +7,18 @@
  * rather than throw "... is not a function".
  */
 export interface CalendarPlugin {
+  createEventWithOptions?(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+    options: { calendarId?: number },
+    onSuccess: (message?: unknown) => void,
+    onError: (message?: unknown) => void,
+  ): void;
+  /** Android: the visible calendars, as { id, name, displayname, isPrimary }. */
+  listCalendars?(onSuccess: (calendars: unknown) => void, onError: (message?: unknown) => void): void;
   createEvent(
     title: string,
     location: string,
