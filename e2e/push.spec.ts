@@ -62,7 +62,7 @@ async function notices(page: Page): Promise<unknown[]> {
 test.describe('push registration on Android', () => {
   test.use({ userAgent: ANDROID });
 
-  test('first start: one token request, the upload, the token stored, no request next time', async ({
+  test('first start: one token request, the upload, the token stored; the next start asks again and sends the same token no more', async ({
     page,
   }) => {
     const builder = await interceptBuilder(page);
@@ -75,40 +75,62 @@ test.describe('push registration on Android', () => {
     expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'tok+1&x=y', device_type: '1' }]);
     expect(builder.outside).toEqual([`POST ${ENDPOINT}`]);
 
+    // A token renewed while the app was closed only shows at the next start's request.
     await page.reload();
-    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
-    await page.waitForTimeout(200);
-    expect(await tokenRequests(page)).toEqual([]);
+    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    await call(page, 'getDeviceToken', 'tok+1&x=y');
+    await call(page, 'getDeviceToken', 'tok-renewed');
+    await expect.poll(() => stored(page)).toBe('tok-renewed');
+    expect(builder.bodies.map((b) => b.device_id)).toEqual(['tok+1&x=y', 'tok-renewed']);
   });
 
   const missing = ['false', 'undefined', '0', 'null', '', '   '];
   for (const value of missing) {
-    test(`a stored ${JSON.stringify(value)} counts as no token: the home screen asks again`, async ({
-      page,
-    }) => {
+    test(`a stored ${JSON.stringify(value)} counts as no token: the token is uploaded`, async ({ page }) => {
+      const builder = await interceptBuilder(page);
       await openScreen(page, 'index.html', {
         doc,
         shell: { notificationClass: true },
         storage: { isTokenUpdated: value },
       });
       await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+      // Also a token that reads like the stored text: what was stored is no token.
+      await call(page, 'getDeviceToken', value.trim() === '' ? 'tok-1' : value);
+      await expect.poll(() => builder.bodies.length).toBe(1);
     });
   }
 
-  test('a stored token stops the asking; other screens never ask', async ({ page }) => {
-    await openScreen(page, 'index.html', {
-      doc,
-      shell: { notificationClass: true },
-      storage: { isTokenUpdated: 'tok-old' },
-    });
-    await page.waitForTimeout(200);
-    expect(await tokenRequests(page)).toEqual([]);
-
-    await page.evaluate(() => localStorage.removeItem('isTokenUpdated'));
-    await page.goto('about.html');
+  test('other screens never ask for the token', async ({ page }) => {
+    await openScreen(page, 'about.html', { doc, shell: { notificationClass: true } });
+    await page.goto('events.html');
     await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
-    await page.waitForTimeout(200);
-    expect(await tokenRequests(page)).toEqual([]);
+    await page.goto('index.html');
+    // The home screen's request comes after the others' starts: had they asked, it would show by now.
+    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+  });
+
+  test('the same token handed over three times at once goes once; after a failed upload it goes again', async ({
+    page,
+  }) => {
+    const builder = await interceptBuilder(page, 500);
+    await openScreen(page, 'index.html', { doc, shell: { notificationClass: true, notification: true } });
+    // In one task, as the shell's calls and a refresh can come together.
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, (token: string) => void>;
+      w.uploadToken?.('tok-3x');
+      w.getDeviceToken?.('tok-3x');
+      w.getDeviceToken?.('tok-3x');
+    });
+    // The one upload's failure notice says that it has come back.
+    await expect.poll(() => notices(page)).toEqual(['Internal Server Error [500].']);
+    expect(builder.bodies.map((b) => b.device_id)).toEqual(['tok-3x']);
+    expect(await stored(page)).toBeNull();
+
+    await page.unroute(ENDPOINT);
+    const retry = await interceptBuilder(page, 'ok');
+    await call(page, 'getDeviceToken', 'tok-3x');
+    await expect.poll(() => stored(page)).toBe('tok-3x');
+    expect(retry.bodies.map((b) => b.device_id)).toEqual(['tok-3x']);
   });
 
   test('without the bridge object the home screen starts as usual', async ({ page }) => {
@@ -188,23 +210,21 @@ test.describe('push registration on Android', () => {
 test.describe('push registration on iOS', () => {
   test.use({ userAgent: IOS });
 
-  test('the screens never ask for a token; every getDeviceToken uploads and nothing is stored', async ({
+  test('the screens never ask for a token; a token the shell hands over goes once and is remembered', async ({
     page,
   }) => {
     const builder = await interceptBuilder(page);
     await openScreen(page, 'index.html', { doc, shell: { notificationClass: true } });
-    await page.waitForTimeout(200);
-    expect(await tokenRequests(page)).toEqual([]);
-
     await call(page, 'getDeviceToken', 'apns-1');
+    await expect.poll(() => stored(page)).toBe('apns-1');
     await call(page, 'getDeviceToken', 'apns-1');
-    await expect.poll(() => builder.bodies.length).toBe(2);
+    await call(page, 'getDeviceToken', 'apns-2');
+    await expect.poll(() => stored(page)).toBe('apns-2');
     expect(builder.bodies).toEqual([
       { app_id: '4242', device_id: 'apns-1', device_type: '2' },
-      { app_id: '4242', device_id: 'apns-1', device_type: '2' },
+      { app_id: '4242', device_id: 'apns-2', device_type: '2' },
     ]);
-    await page.waitForTimeout(100);
-    expect(await stored(page)).toBeNull();
+    expect(await tokenRequests(page)).toEqual([]);
   });
 
   test('uploadToken stores the token on iOS too, with the device type of the screen start', async ({
@@ -233,71 +253,95 @@ test.describe('a device text that names both Android and an iPhone', () => {
   });
 });
 
-test.describe('a stock shell without the bridge, with the Firebase messaging plugin', () => {
-  /** cordova.plugins.firebase.messaging as the plugin offers it: getToken() answers a promise. */
-  async function withFirebase(page: Page, token: string | null) {
-    await page.addInitScript((answer) => {
-      const w = window as unknown as { cordova?: Record<string, unknown>; __firebaseCalls: string[] };
-      w.__firebaseCalls = [];
-      // Added to the shell's cordova object once the page is parsed, before deviceready.
-      document.addEventListener('DOMContentLoaded', () => {
-        if (!w.cordova) return;
-        w.cordova.plugins = {
-          firebase: {
-            messaging: {
-              requestPermission: () => {
-                w.__firebaseCalls.push('requestPermission');
-                return Promise.resolve();
-              },
-              getToken: () => {
-                w.__firebaseCalls.push('getToken');
-                return answer === null ? Promise.reject(new Error('no token')) : Promise.resolve(answer);
-              },
-            },
-          },
-        };
-      });
-    }, token);
-  }
-  const firebaseCalls = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __firebaseCalls: string[] }).__firebaseCalls);
+test.describe('the Firebase messaging plugin', () => {
+  const messagingCalls = async (page: Page) =>
+    (await shellCalls(page, 'firebaseMessaging')).map((c) => c.method);
+  const renew = (page: Page, token: string) =>
+    page.evaluate(
+      (t) => (window as unknown as { __renewPushToken(t: string): void }).__renewPushToken(t),
+      token,
+    );
+  const firebase = (token: string | null, permission: 'granted' | 'denied' = 'granted'): ShellOptions => ({
+    cordova: true,
+    atDeviceReady: true,
+    firebaseMessaging: { token, permission },
+  });
 
-  test.describe('Android', () => {
+  for (const [platform, userAgent, deviceType] of [
+    ['Android', ANDROID, '1'],
+    ['iOS', IOS, '2'],
+  ] as const) {
+    test.describe(platform, () => {
+      test.use({ userAgent });
+
+      test('the permission is asked before the token; the token is uploaded and remembered', async ({
+        page,
+      }) => {
+        const builder = await interceptBuilder(page);
+        await openScreen(page, 'index.html', { doc, shell: firebase('fcm-token') });
+        await expect.poll(() => stored(page)).toBe('fcm-token');
+        expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'fcm-token', device_type: deviceType }]);
+        expect(await messagingCalls(page)).toEqual(['onTokenRefresh', 'requestPermission', 'getToken']);
+      });
+
+      test('a refused permission still registers the token, for notifications allowed later', async ({
+        page,
+      }) => {
+        const builder = await interceptBuilder(page);
+        await openScreen(page, 'index.html', { doc, shell: firebase('fcm-token', 'denied') });
+        await expect.poll(() => stored(page)).toBe('fcm-token');
+        expect(builder.bodies.map((b) => b.device_id)).toEqual(['fcm-token']);
+      });
+
+      test('every refreshed token that differs from the last one uploaded is uploaded, on any screen', async ({
+        page,
+      }) => {
+        const builder = await interceptBuilder(page);
+        await openScreen(page, 'about.html', {
+          doc,
+          shell: firebase('fcm-1'),
+          storage: { isTokenUpdated: 'fcm-1' },
+        });
+        await expect.poll(() => messagingCalls(page)).toContain('onTokenRefresh');
+        for (const token of ['fcm-2', 'fcm-2', 'fcm-3']) {
+          await renew(page, token);
+          await expect.poll(() => stored(page)).toBe(token);
+        }
+        expect(builder.bodies).toEqual([
+          { app_id: '4242', device_id: 'fcm-2', device_type: deviceType },
+          { app_id: '4242', device_id: 'fcm-3', device_type: deviceType },
+        ]);
+      });
+
+      test('a plugin that gives no token sends nothing and shows nothing', async ({ page }) => {
+        const builder = await interceptBuilder(page);
+        await openScreen(page, 'index.html', { doc, shell: firebase(null) });
+        await expect.poll(() => messagingCalls(page)).toContain('getToken');
+        await renew(page, '');
+        expect(builder.bodies).toEqual([]);
+        expect(await shellCalls(page, 'window')).toEqual([]);
+      });
+    });
+  }
+
+  test.describe('beside the native bridge on Android', () => {
     test.use({ userAgent: ANDROID });
 
-    test('the token comes from the plugin and is uploaded and stored as the bridge would have it', async ({
+    test('the bridge gives the token after the permission; a refreshed token still reaches the service', async ({
       page,
     }) => {
       const builder = await interceptBuilder(page);
-      await withFirebase(page, 'fcm-token');
-      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
-      await expect.poll(() => stored(page)).toBe('fcm-token');
-      expect(builder.bodies).toEqual([{ app_id: '4242', device_id: 'fcm-token', device_type: '1' }]);
-      expect(await firebaseCalls(page)).toEqual(['getToken']);
-    });
-
-    test('a plugin that gives no token sends nothing and shows nothing', async ({ page }) => {
-      const builder = await interceptBuilder(page);
-      await withFirebase(page, null);
-      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
-      await expect.poll(() => firebaseCalls(page)).toEqual(['getToken']);
-      expect(builder.bodies).toEqual([]);
-      expect(await shellCalls(page, 'window')).toEqual([]);
-    });
-  });
-
-  test.describe('iOS', () => {
-    test.use({ userAgent: IOS });
-
-    test('asks permission, uploads the token as iOS and stores nothing', async ({ page }) => {
-      const builder = await interceptBuilder(page);
-      await withFirebase(page, 'apns-token');
-      await openScreen(page, 'index.html', { doc, shell: { cordova: true } });
-      await expect
-        .poll(() => builder.bodies)
-        .toEqual([{ app_id: '4242', device_id: 'apns-token', device_type: '2' }]);
-      expect(await firebaseCalls(page)).toEqual(['requestPermission', 'getToken']);
-      expect(await stored(page)).toBeNull();
+      await openScreen(page, 'index.html', {
+        doc,
+        shell: { ...firebase('fcm-1'), notificationClass: true },
+        storage: { isTokenUpdated: 'fcm-1' },
+      });
+      await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+      expect(await messagingCalls(page)).toEqual(['onTokenRefresh', 'requestPermission']);
+      await call(page, 'getDeviceToken', 'fcm-1');
+      await renew(page, 'fcm-2');
+      await expect.poll(() => stored(page)).toBe('fcm-2');
+      expect(builder.bodies.map((b) => b.device_id)).toEqual(['fcm-2']);
     });
   });
 });

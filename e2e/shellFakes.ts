@@ -30,6 +30,15 @@ export interface ShellOptions {
   connection?: string;
   /** window.NotificationClass with getTokenId and copyFilesToSdCard. */
   notificationClass?: boolean;
+  /**
+   * With `cordova`: cordova.plugins.firebase.messaging as the plugin's JavaScript offers it:
+   * getToken and requestPermission answer promises (a refused permission rejects, as the plugin
+   * does), onTokenRefresh keeps its callback. `window.__renewPushToken(token)` renews the token
+   * and signals the refresh the way the plugin's native side does on the device's platform
+   * (by the user agent): Android sends the token with every refresh; iOS sends nothing, once per
+   * registration.
+   */
+  firebaseMessaging?: { token: string | null; permission?: 'granted' | 'denied' };
   /** A pre-existing window.plugins registry (the home screen adds `unzip` to it). */
   plugins?: boolean;
   /**
@@ -144,6 +153,7 @@ export function installShellFakes(options: ShellOptions): void {
         },
       };
     }
+    if (options.cordova && options.firebaseMessaging) installFirebaseMessaging(options.firebaseMessaging);
     const nav = navigator as unknown as Record<string, unknown>;
     if (options.notification) {
       nav.notification = {
@@ -163,5 +173,43 @@ export function installShellFakes(options: ShellOptions): void {
         copyFilesToSdCard: (...args: unknown[]) => record('NotificationClass', 'copyFilesToSdCard', args),
       };
     }
+  }
+
+  function installFirebaseMessaging(fm: NonNullable<ShellOptions['firebaseMessaging']>) {
+    let token = fm.token;
+    let onRefresh: ((token?: unknown) => void) | null = null;
+    const android = /android/i.test(navigator.userAgent);
+    const cordova = w.cordova as Record<string, unknown>;
+    cordova.plugins = {
+      ...(cordova.plugins as object | undefined),
+      firebase: {
+        messaging: {
+          requestPermission: (...args: unknown[]) => {
+            record('firebaseMessaging', 'requestPermission', args);
+            return fm.permission === 'denied'
+              ? Promise.reject('Notifications permission is not granted')
+              : Promise.resolve();
+          },
+          getToken: (...args: unknown[]) => {
+            record('firebaseMessaging', 'getToken', args);
+            return token === null ? Promise.reject('no token') : Promise.resolve(token);
+          },
+          onTokenRefresh: (callback: (token?: unknown) => void) => {
+            record('firebaseMessaging', 'onTokenRefresh', []);
+            onRefresh = callback;
+          },
+        },
+      },
+    };
+    w.__renewPushToken = (next: string) => {
+      token = next;
+      const callback = onRefresh;
+      if (!callback) return;
+      if (android) callback(next);
+      else {
+        onRefresh = null;
+        callback();
+      }
+    };
   }
 }

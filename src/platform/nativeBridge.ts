@@ -47,29 +47,72 @@ function deliverAsBridge(callbackName: string, token: unknown): void {
   if (typeof entry === 'function') entry(token);
 }
 
-async function tokenFromFirebase(askPermission: boolean): Promise<unknown> {
-  const messaging = firebaseMessaging();
-  const getToken = shellFunction(messaging, 'getToken');
-  if (!getToken) return '';
-  if (askPermission) await shellFunction(messaging, 'requestPermission')?.({ forceShow: false });
-  return getToken();
+/**
+ * Asks the messaging plugin for the notification permission: on iOS and on Android 13 and
+ * later notifications stay hidden without it. The answer does not hold back the token: a user
+ * who says no now can allow notifications later in the phone's settings, and the service must
+ * know the device by then. A plugin that fails or is absent counts as answered.
+ */
+async function askNotificationPermission(): Promise<void> {
+  const requestPermission = shellFunction(firebaseMessaging(), 'requestPermission');
+  if (!requestPermission) return;
+  try {
+    await requestPermission({ forceShow: false });
+  } catch {
+    // Refused, or not grantable on this Android version: the token is asked for all the same.
+  }
+}
+
+async function tokenFromFirebase(): Promise<unknown> {
+  const getToken = shellFunction(firebaseMessaging(), 'getToken');
+  return getToken ? getToken() : '';
 }
 
 /**
  * Asks the shell for the push token, to be handed to the window entry point `callbackName`.
- * The bridge calls back by itself; without it the Firebase plugin's token is handed over the
- * same way. iOS asks the user's permission first there. A failing plugin gives no token.
+ * Where the messaging plugin is there, its notification permission is asked first. The bridge
+ * calls back by itself; without it the plugin's token is handed over the same way. A failing
+ * plugin gives no token.
  */
-export function requestPushToken(callbackName: string, askPermission: boolean): void {
-  const getTokenId = shellFunction(bridge(), 'getTokenId');
-  if (getTokenId) {
-    getTokenId(callbackName);
-    return;
+export function requestPushToken(callbackName: string): void {
+  askNotificationPermission()
+    .then(() => {
+      const getTokenId = shellFunction(bridge(), 'getTokenId');
+      if (getTokenId) getTokenId(callbackName);
+      else return tokenFromFirebase().then((token) => deliverAsBridge(callbackName, token));
+    })
+    .catch(() => {});
+}
+
+/**
+ * Hands every refreshed token of the messaging plugin to the window entry point `callbackName`.
+ * Android sends the new token with each refresh; iOS sends a bare signal once per registration,
+ * so there the token is read and the registration renewed.
+ */
+export function onPushTokenRefresh(callbackName: string): void {
+  const register = () => {
+    const onTokenRefresh = shellFunction(firebaseMessaging(), 'onTokenRefresh');
+    if (!onTokenRefresh) return;
+    onTokenRefresh(
+      (token) => {
+        if (typeof token === 'string' && token !== '') {
+          deliverAsBridge(callbackName, token);
+          return;
+        }
+        register();
+        tokenFromFirebase().then(
+          (current) => deliverAsBridge(callbackName, current),
+          () => {},
+        );
+      },
+      () => {},
+    );
+  };
+  try {
+    register();
+  } catch {
+    // A half-loaded plugin: no refreshes, the next start asks again.
   }
-  tokenFromFirebase(askPermission).then(
-    (token) => deliverAsBridge(callbackName, token),
-    () => {},
-  );
 }
 
 /** Whether a bridge of the shell's own is there (it then delivers iOS tokens by itself). */

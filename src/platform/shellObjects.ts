@@ -76,6 +76,11 @@ export interface LaunchNavigatorApi {
 export interface FirebaseMessagingApi {
   getToken(): Promise<unknown>;
   requestPermission?(options?: { forceShow?: boolean }): Promise<unknown>;
+  /**
+   * Android calls back with the new token, again at every refresh; iOS calls back once, with
+   * nothing: the new token is then read with getToken.
+   */
+  onTokenRefresh?(callback: (token?: unknown) => void, errorCallback?: (error: unknown) => void): void;
 }
 
 export interface NotificationApi {

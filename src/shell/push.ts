@@ -1,7 +1,7 @@
 import { openInAppBrowser } from '../platform/browser';
 import { currentDeviceType, type DeviceType, isAndroidDevice } from '../platform/device';
 import { type PostOutcome, postForm } from '../platform/http';
-import { hasNativeBridge, requestPushToken } from '../platform/nativeBridge';
+import { hasNativeBridge, onPushTokenRefresh, requestPushToken } from '../platform/nativeBridge';
 import { showNotice } from '../platform/notice';
 import { settings } from '../platform/settings';
 import { readStored, writeStored } from '../platform/storage';
@@ -9,9 +9,11 @@ import { whenAppIdStored } from './appId';
 import { FAILURE_NOTICES } from './failureNotices';
 
 /**
- * Push registration. The home screen on Android asks the shell for a push token until one has
- * been uploaded; the shell hands tokens to the entry points below, on every screen, and they
- * go to the builder service together with the app id and the kind of device.
+ * Push registration. The home screen asks the shell for the push token at every start (on iOS
+ * only where the shell's own bridge does not deliver it by itself), and every screen listens for
+ * the messaging plugin's refreshed tokens; the shell hands tokens to the entry points below, on
+ * every screen, and they go to the builder service together with the app id and the kind of
+ * device, each token once: one that was uploaded last, or is on its way, is not sent again.
  */
 
 /** The builder service's device-data endpoint, below the base-address setting. */
@@ -70,31 +72,68 @@ async function sendDeviceData(token: string, deviceType: () => DeviceType): Prom
   return postForm(deviceDataAddress(), deviceDataFields(appId, token, deviceType()));
 }
 
+/** Tokens whose upload has gone out and not yet come back, and the token handed over last. */
+const uploads = { inFlight: new Set<string>(), latest: '' };
+
 /**
- * The home screen's part. A device whose text names Android asks the shell for the token until
- * one has been uploaded (also when it names an iPhone too: its upload then says iOS). On iOS
- * the shell's own bridge delivers the token by itself; a stock shell with only the Firebase
- * plugin is asked on every start, as that bridge would deliver on every start.
+ * Whether a token still has to reach the service: it differs from the one uploaded last and no
+ * upload of it is on its way. Asking at every start, listening for refreshes and the shell's own
+ * calls can all bring the same token; it goes once.
  */
-export function registerForNotification(): void {
-  if (isAndroidDevice()) {
-    if (!tokenIsUploaded(readStored('isTokenUpdated'))) requestPushToken(TOKEN_CALLBACK, false);
-  } else if (currentDeviceType() === 2 && !hasNativeBridge()) {
-    requestPushToken(TOKEN_CALLBACK, true);
+export function tokenNeedsUpload(
+  token: string,
+  lastUploaded: string | null,
+  inFlight: ReadonlySet<string>,
+): boolean {
+  if (inFlight.has(token)) return false;
+  return !tokenIsUploaded(lastUploaded) || lastUploaded !== token;
+}
+
+/**
+ * Uploads a token unless it needs none; the outcome, or null when nothing was sent. A success is
+ * remembered under isTokenUpdated, on every device, unless a newer token was handed over
+ * meanwhile (its own upload then decides what is stored).
+ */
+async function uploadOnce(token: string, deviceType: () => DeviceType): Promise<PostOutcome | null> {
+  uploads.latest = token;
+  if (!tokenNeedsUpload(token, readStored('isTokenUpdated'), uploads.inFlight)) return null;
+  uploads.inFlight.add(token);
+  try {
+    const outcome = await sendDeviceData(token, deviceType);
+    if (outcome.kind === 'success' && uploads.latest === token) writeStored('isTokenUpdated', token);
+    return outcome;
+  } finally {
+    uploads.inFlight.delete(token);
   }
 }
 
 /**
- * The shell's callback with the token (on iOS the shell calls it by itself). Failures of the
- * upload are silent; only an Android device remembers the token, so its home screen stops asking.
+ * The home screen's part: asks the shell for the token at every start, so that a token the
+ * push service has renewed while the app was closed reaches the builder service too (the upload
+ * skips a token it already has). A device whose text names Android asks (also when it names an
+ * iPhone too: its upload then says iOS); on iOS the shell's own bridge delivers the token by
+ * itself, and only a stock shell with the messaging plugin is asked.
+ */
+export function registerForNotification(): void {
+  if (isAndroidDevice() || (currentDeviceType() === 2 && !hasNativeBridge()))
+    requestPushToken(TOKEN_CALLBACK);
+}
+
+/** Every screen: a token that the messaging plugin renews while the app runs is uploaded as well. */
+export function listenForTokenRefresh(): void {
+  onPushTokenRefresh(TOKEN_CALLBACK);
+}
+
+/**
+ * The shell's callback with the token (on iOS the shell calls it by itself), and where refreshed
+ * tokens arrive. Failures of the upload are silent.
  */
 export async function getDeviceToken(token: unknown): Promise<void> {
   try {
     const deviceType = currentDeviceType();
     const text = tokenText(token);
     if (text === '') return;
-    const outcome = await sendDeviceData(text, () => deviceType);
-    if (outcome.kind === 'success' && isAndroidDevice()) writeStored('isTokenUpdated', text);
+    await uploadOnce(text, () => deviceType);
   } catch (error) {
     showNotice(error instanceof Error ? error.message : String(error));
   }
@@ -104,18 +143,14 @@ export async function getDeviceToken(token: unknown): Promise<void> {
 export async function uploadToken(tokenId: unknown, deviceType: () => DeviceType): Promise<void> {
   const text = tokenText(tokenId);
   if (text === '') return;
-  let outcome: PostOutcome;
+  let outcome: PostOutcome | null;
   try {
-    outcome = await sendDeviceData(text, deviceType);
+    outcome = await uploadOnce(text, deviceType);
   } catch {
     showNotice(FAILURE_NOTICES.failed);
     return;
   }
-  if (outcome.kind === 'success') {
-    writeStored('isTokenUpdated', text);
-    return;
-  }
-  const notice = uploadFailureNotice(outcome);
+  const notice = outcome === null ? null : uploadFailureNotice(outcome);
   if (notice !== null) showNotice(notice);
 }
 

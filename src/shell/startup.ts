@@ -20,7 +20,7 @@ import {
 import { bindOutsideLinks } from './outsideLinks';
 import { pageHtmlInflator } from './pageHtmlInflator';
 import { markContentBuilt } from './perf';
-import { installEntryPoints, registerForNotification } from './push';
+import { installEntryPoints, listenForTokenRefresh, registerForNotification } from './push';
 import { parseDocument } from './readDocument';
 import type { ScreenContext, ScreenDefinition } from './screen';
 import { emptyTheme, takeThemeValues } from './theme';
@@ -171,6 +171,7 @@ async function runWhenReady(s: Startup): Promise<void> {
   void handOffVersion(s).catch(() => {});
   s.screen.onLayoutReady?.(s.frame);
   s.deviceType = currentDeviceType();
+  listenForTokenRefresh();
   if (s.screen.screenType === 'index') registerForNotification();
   await useDocumentReads(s);
 }

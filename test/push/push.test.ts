@@ -5,6 +5,7 @@ import {
   deviceDataAddress,
   deviceDataFields,
   tokenIsUploaded,
+  tokenNeedsUpload,
   uploadFailureNotice,
 } from '../../src/shell/push';
 
@@ -50,5 +51,19 @@ describe('the device-data request', () => {
     ['7', 'tok', '', 'app_id=7&device_id=tok&device_type='],
   ] as const)('encodes app %s, token %j, device %j', (appId, token, type, body) => {
     expect(deviceDataFields(appId, token, type).toString()).toBe(body);
+  });
+});
+
+describe('tokenNeedsUpload', () => {
+  const none = new Set<string>();
+  it.each([
+    ['nothing uploaded yet', 'tok-1', null, none, true],
+    ['a stored text that means nothing was uploaded', 'tok-1', 'false', none, true],
+    ['the token uploaded last', 'tok-1', 'tok-1', none, false],
+    ['a renewed token', 'tok-2', 'tok-1', none, true],
+    ['a token whose upload is on its way', 'tok-2', 'tok-1', new Set(['tok-2']), false],
+    ['a token like the stored text that means nothing', 'false', 'false', none, true],
+  ])('%s: %j over %j → %j', (_, token, lastUploaded, inFlight, expected) => {
+    expect(tokenNeedsUpload(token, lastUploaded, inFlight)).toBe(expected);
   });
 });
