@@ -39,6 +39,13 @@ export interface ShellOptions {
    * registration.
    */
   firebaseMessaging?: { token: string | null; permission?: 'granted' | 'denied' };
+  /**
+   * With `cordova`: navigator.app as cordova-android's own core offers it (exitApp,
+   * backHistory), recorded. `window.__pressBackKey()` fires `backbutton` as the shell does when
+   * the key is pressed; it tells whether any listener took it (otherwise Android's own handling
+   * would step back through the WebView's history, or close the app).
+   */
+  androidApp?: boolean;
   /** A pre-existing window.plugins registry (the home screen adds `unzip` to it). */
   plugins?: boolean;
   /**
@@ -70,6 +77,7 @@ export function installShellFakes(options: ShellOptions): void {
   };
   if (options.cordova) {
     w.cordova = {};
+    if (options.androidApp) installAndroidApp();
     document.addEventListener('DOMContentLoaded', () => {
       setTimeout(() => {
         if (options.atDeviceReady) installServices();
@@ -210,6 +218,29 @@ export function installShellFakes(options: ShellOptions): void {
         onRefresh = null;
         callback();
       }
+    };
+  }
+
+  function installAndroidApp() {
+    (navigator as unknown as Record<string, unknown>).app = {
+      exitApp: () => record('app', 'exitApp', []),
+      backHistory: () => record('app', 'backHistory', []),
+    };
+    const add = document.addEventListener.bind(document);
+    let listeners = 0;
+    // As cordova.js does: a backbutton listener is counted, and the key goes to the page's
+    // listeners only when there is one.
+    document.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, opts?: unknown) => {
+      if (type === 'backbutton') {
+        listeners += 1;
+        record('app', 'overrideBackbutton', [true]);
+      }
+      add(type, listener, opts as AddEventListenerOptions);
+    }) as typeof document.addEventListener;
+    w.__pressBackKey = () => {
+      if (listeners === 0) return false;
+      document.dispatchEvent(new Event('backbutton'));
+      return true;
     };
   }
 }

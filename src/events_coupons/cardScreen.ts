@@ -1,3 +1,4 @@
+import { setScreenAtRest } from '../shell/backKey';
 import type { DocumentRecord } from '../shell/documentTypes';
 import type { Frame } from '../shell/frame';
 import { plainText } from '../shell/plainText';
@@ -105,6 +106,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
   parkDetail(regions);
   frame.setBackVisible(false);
   frame.back?.addEventListener('click', () => backControl(screen));
+  setScreenAtRest(() => screen.state.view === 'list');
   return screen;
 }
 

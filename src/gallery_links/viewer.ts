@@ -1,4 +1,5 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import { addOverlayBackStep } from '../shell/backKey';
 import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
 import { plainText } from '../shell/plainText';
 import type { ThemeValues } from '../shell/theme';
@@ -98,12 +99,17 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
 
   const open = (index: number) => {
     const pswp = new PhotoSwipe(viewerOptions(slides, index));
+    // Still opening: there is no closing animation to run yet, so the viewer goes at once.
+    const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
+    // Android's back key goes back to the grid as the back arrow does.
+    const removeBackStep = addOverlayBackStep(close);
+    pswp.on('destroy', removeBackStep);
 
     pswp.on('uiRegister', () => {
       pswp.ui?.registerElement({
         name: 'viewer-caption-bar',
         appendTo: 'root',
-        onInit: (bar) => captionBar(bar, pswp, theme),
+        onInit: (bar) => captionBar(bar, pswp, theme, close),
       });
       pswp.ui?.registerElement({
         name: 'viewer-toolbar',
@@ -134,7 +140,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
   return { open };
 }
 
-function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues): void {
+function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, close: () => void): void {
   setStyle(bar, 'background-color', theme.headerBgColor);
   setStyle(bar, 'color', theme.headingFontColor);
   setStyle(bar, 'font-size', theme.headingFontSize);
@@ -145,8 +151,6 @@ function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues): voi
   back.className = 'viewer-back';
   back.setAttribute('aria-label', TEXTS.viewerBack);
   back.innerHTML = BACK_ARROW_SVG;
-  // Still opening: there is no closing animation to run yet, so the viewer goes at once.
-  const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
   if (isTouchDevice()) {
     back.addEventListener(
       'touchstart',

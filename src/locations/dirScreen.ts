@@ -3,6 +3,7 @@ import { navigateTo } from '../platform/launcher';
 import { showNotice } from '../platform/notice';
 import { requestCurrentPosition } from '../platform/position';
 import { mapSearchPage, settings } from '../platform/settings';
+import { setScreenAtRest } from '../shell/backKey';
 import type { LocationRecord } from '../shell/contentModel';
 import { mailtoAddress, telAddress } from '../shell/dialMail';
 import { requireElement } from '../shell/dom';
@@ -132,6 +133,7 @@ export function createDirScreen(): ScreenDefinition {
         cancelStep: [],
       };
       session = s;
+      setScreenAtRest(() => s.state.view === 'list');
       const answer = (position: LocationSession['state']['position']) => {
         s.state = settlePosition(s.state, position);
         buildWhenReady(s);

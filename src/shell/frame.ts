@@ -39,7 +39,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): H
 }
 
 /** The back control is shown and can be reached: not hidden, and not out of reach behind the drawer. */
-function backControlShown(back: HTMLButtonElement): boolean {
+export function backControlShown(back: HTMLButtonElement): boolean {
   return !back.hidden && !back.inert && back.closest('[inert], .title-bar--out') === null;
 }
 

@@ -6,6 +6,7 @@ import { writeStored } from '../platform/storage';
 import { afterNextPaint } from './afterPaint';
 import { storeAppId } from './appId';
 import { bindArrival } from './arrival';
+import { bindBackKey } from './backKey';
 import { buildContentModel } from './contentModel';
 import type { ConfigDocument } from './documentTypes';
 import { buildFrame, type Frame } from './frame';
@@ -156,6 +157,7 @@ function bindScreen(s: Startup): void {
   bindResizeRelayout(() => (s.context ? s.menus : null));
   bindOutsideLinks();
   bindArrival(s.frame);
+  bindBackKey(s.frame, s.menus);
   installEntryPoints(() => s.deviceType);
   if (s.screen.screenType === 'index') installHandOffObject();
 }

@@ -1,0 +1,24 @@
+import { shellFunction, shellObject, shellWindow } from './shellObjects';
+
+/**
+ * Android's hardware back key in a Cordova shell. cordova-android stops its own handling (the
+ * WebView's history back, or closing the app) as soon as a page listens for `backbutton`; its
+ * cordova.js takes such a listener only once it has loaded, so the key is bound at `deviceready`
+ * (which it repeats to a late listener). A plain browser has neither the event nor the shell.
+ */
+export function onBackKey(handler: () => void): void {
+  if (!shellObject(shellWindow().cordova)) return;
+  document.addEventListener(
+    'deviceready',
+    () => {
+      document.addEventListener('backbutton', handler, false);
+    },
+    { once: true },
+  );
+}
+
+/** Leaves the app, as Android's own back key would on the app's first page. */
+export function exitApp(): void {
+  const app = shellObject((navigator as unknown as { app?: { exitApp?: () => void } }).app);
+  shellFunction(app, 'exitApp')?.();
+}
