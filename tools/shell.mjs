@@ -1,5 +1,5 @@
 // Creates or refreshes the Cordova project in shell/ around the packaged build:
-//   node tools/shell.mjs [android|ios|browser]   (npm run shell -- android)
+//   node tools/shell.mjs [android|ios|browser]...   (npm run shell -- android, npm run shell -- android ios)
 // Everything comes from this repository's node_modules (Cordova, the platforms, the plugins, all
 // pinned in package.json), so nothing is fetched. Android and iOS are prepared (no SDK needed);
 // the browser platform is built. The final `cordova build android|ios` needs the SDK or Xcode.
@@ -14,9 +14,9 @@ const project = join(root, 'shell');
 const modules = join(root, 'node_modules');
 const PLATFORMS = ['android', 'ios', 'browser'];
 
-const platform = process.argv[2] ?? 'android';
-if (!PLATFORMS.includes(platform)) {
-  console.error(`usage: npm run shell -- [${PLATFORMS.join('|')}]`);
+const requested = process.argv.length > 2 ? process.argv.slice(2) : ['android'];
+if (!requested.every((p) => PLATFORMS.includes(p))) {
+  console.error(`usage: npm run shell -- [${PLATFORMS.join('|')}]...`);
   process.exit(2);
 }
 
@@ -83,7 +83,7 @@ function installedSpec(name) {
   return `${name}@${version}`;
 }
 
-function addPlatform() {
+function addPlatform(platform) {
   if (existsSync(join(project, 'platforms', platform))) return;
   cordova('platform', 'add', installedSpec(`cordova-${platform}`), '--nosave');
 }
@@ -102,9 +102,11 @@ execFileSync(process.execPath, [join(root, 'tools', 'build.mjs'), '--shell'], {
   stdio: 'inherit',
 });
 writeProject();
-addPlatform();
-addPlugins();
-cordova(platform === 'browser' ? 'build' : 'prepare', platform);
+for (const platform of requested) {
+  addPlatform(platform);
+  addPlugins();
+  cordova(platform === 'browser' ? 'build' : 'prepare', platform);
+}
 console.log(
-  `shell/ ${platform === 'browser' ? 'built' : 'prepared'} for ${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  `shell/ ready for ${requested.join(', ')} (browser built, others prepared) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
