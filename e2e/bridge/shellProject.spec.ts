@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { shellPurposes } from '../../tools/shellPlugins.mjs';
 import { expect, test } from './harness';
@@ -61,5 +63,51 @@ test.describe('the prepared shell project', () => {
     expect(manifest).toContain('android.permission.ACCESS_COARSE_LOCATION');
     const gps = /<uses-feature[^>]*android:name="android\.hardware\.location\.gps"[^>]*>/.exec(manifest);
     expect(gps?.[0]).toContain('android:required="false"');
+  });
+
+  test('a plain cordova prepare brings back every recorded platform and plugin, offline', async ({
+    platform,
+  }) => {
+    test.skip(platform !== 'android', 'once, for both platforms');
+    test.setTimeout(120_000);
+    // A copy without platforms/ and plugins/; the repository's node_modules are its only source.
+    const scratch = mkdtempSync(join(tmpdir(), 'shell-restore-'));
+    try {
+      for (const file of ['config.xml', 'package.json']) copyFileSync(join(shell, file), join(scratch, file));
+      cpSync(join(shell, 'www'), join(scratch, 'www'), { recursive: true });
+      execFileSync(resolve('node_modules/.bin/cordova'), ['prepare', '--no-telemetry'], {
+        cwd: scratch,
+        stdio: 'pipe',
+        env: {
+          ...process.env,
+          CI: 'true',
+          NODE_PATH: resolve('node_modules'),
+          // Any npm install would fail here.
+          npm_config_offline: 'true',
+          npm_config_registry: 'http://127.0.0.1:9/',
+        },
+      });
+      const { cordova } = JSON.parse(read('package.json')) as {
+        cordova: { platforms: string[]; plugins: Record<string, Record<string, string>> };
+      };
+      expect(cordova.platforms).toEqual(expect.arrayContaining(['android', 'ios']));
+      for (const name of cordova.platforms) {
+        const installed = JSON.parse(
+          readFileSync(join(scratch, 'platforms', name, `${name}.json`), 'utf8'),
+        ) as {
+          installed_plugins: Record<string, Record<string, string>>;
+        };
+        expect(Object.keys(installed.installed_plugins).sort()).toEqual(Object.keys(cordova.plugins).sort());
+      }
+      // Restored with their variables, and prepared.
+      const manifest = readFileSync(
+        join(scratch, 'platforms/android/app/src/main/AndroidManifest.xml'),
+        'utf8',
+      );
+      expect(manifest).toMatch(/android\.hardware\.location\.gps" android:required="false"/);
+      expect(existsSync(join(scratch, 'platforms/ios/www/index.html'))).toBe(true);
+    } finally {
+      rmSync(scratch, { recursive: true, force: true });
+    }
   });
 });
