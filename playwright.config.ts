@@ -5,8 +5,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
-  // The packaged app in the Cordova browser platform has a config of its own.
-  testIgnore: 'cordova/**',
+  // The packaged app in the Cordova platforms has configs of its own.
+  testIgnore: ['cordova/**', 'bridge/**'],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

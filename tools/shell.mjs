@@ -1,22 +1,24 @@
 // Creates or refreshes the Cordova project in shell/ around the packaged build:
-//   node tools/shell.mjs [android|ios|browser]   (npm run shell -- android)
+//   node tools/shell.mjs [android|ios|browser]...   (npm run shell -- android, npm run shell -- android ios)
 // Everything comes from this repository's node_modules (Cordova, the platforms, the plugins, all
 // pinned in package.json), so nothing is fetched. Android and iOS are prepared (no SDK needed);
 // the browser platform is built. The final `cordova build android|ios` needs the SDK or Xcode.
+// The platforms and the plugins with their variables are recorded in shell/package.json, so that
+// a plain `cordova prepare` in shell/ restores them; each run lets Cordova do that restore.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { loadEnv } from 'vite';
-import { SHELL_PLUGINS } from './shellPlugins.mjs';
+import { SHELL_PLUGINS, shellPurposes, xmlText } from './shellPlugins.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const project = join(root, 'shell');
 const modules = join(root, 'node_modules');
 const PLATFORMS = ['android', 'ios', 'browser'];
 
-const platform = process.argv[2] ?? 'android';
-if (!PLATFORMS.includes(platform)) {
-  console.error(`usage: npm run shell -- [${PLATFORMS.join('|')}]`);
+const requested = process.argv.length > 2 ? process.argv.slice(2) : ['android'];
+if (!requested.every((p) => PLATFORMS.includes(p))) {
+  console.error(`usage: npm run shell -- [${PLATFORMS.join('|')}]...`);
   process.exit(2);
 }
 
@@ -37,14 +39,6 @@ function appIdentity() {
   };
 }
 
-function xmlText(text) {
-  return String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
 function cordova(...args) {
   const bin = join(modules, '.bin', 'cordova');
   execFileSync(bin, [...args, '--no-telemetry'], {
@@ -54,45 +48,78 @@ function cordova(...args) {
   });
 }
 
+/**
+ * The version installed here. Recorded exactly, Cordova finds the package in node_modules (it
+ * looks upwards from shell/) instead of running npm install, which would fetch or rebuild it.
+ */
+function installedVersion(name) {
+  return JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version;
+}
+
+const identity = appIdentity();
+const purposes = shellPurposes(env, identity.name);
+const plugins = SHELL_PLUGINS.map(({ name, variables }) => ({
+  name,
+  version: installedVersion(name),
+  variables: variables?.(env, purposes) ?? {},
+}));
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** shell/package.json: the platforms added so far and the ones asked for, every plugin. */
+function writePackage() {
+  const file = join(project, 'package.json');
+  const recorded = readJson(file)?.cordova?.platforms ?? [];
+  const platforms = [...new Set([...recorded, ...requested])].filter((p) => PLATFORMS.includes(p));
+  const devDependencies = {};
+  for (const p of platforms) devDependencies[`cordova-${p}`] = installedVersion(`cordova-${p}`);
+  for (const { name, version } of plugins) devDependencies[name] = version;
+  const pkg = {
+    name: identity.id,
+    displayName: identity.name,
+    version: identity.version,
+    private: true,
+    devDependencies,
+    cordova: {
+      platforms,
+      plugins: Object.fromEntries(plugins.map(({ name, variables }) => [name, variables])),
+    },
+  };
+  writeFileSync(file, `${JSON.stringify(pkg, null, 2)}\n`);
+}
+
 function writeProject() {
   mkdirSync(project, { recursive: true });
-  const identity = appIdentity();
+  const values = { ...identity, calendarPurpose: purposes.calendar };
   const template = readFileSync(join(root, 'shell-template', 'config.xml'), 'utf8');
-  const config = template.replace(/\{\{(\w+)\}\}/g, (_, key) => xmlText(identity[key] ?? ''));
+  const config = template.replace(/\{\{(\w+)\}\}/g, (_, key) => xmlText(values[key] ?? ''));
   writeFileSync(join(project, 'config.xml'), config);
-  const pkgFile = join(project, 'package.json');
-  if (!existsSync(pkgFile)) {
-    const pkg = {
-      name: identity.id,
-      version: identity.version,
-      private: true,
-      cordova: { platforms: [], plugins: {} },
-    };
-    writeFileSync(pkgFile, `${JSON.stringify(pkg, null, 2)}\n`);
-  }
+  writePackage();
   rmSync(join(project, 'www'), { recursive: true, force: true });
   cpSync(join(root, 'dist-shell'), join(project, 'www'), { recursive: true });
 }
 
 /**
- * name@version of a package installed here. Cordova then finds it in node_modules (it looks
- * upwards from shell/) instead of running npm install, which would fetch or rebuild it.
+ * A plugin's variables are applied when it is added: one added with other values (a changed
+ * setting) is removed, and the restore adds it again with the recorded ones.
  */
-function installedSpec(name) {
-  const { version } = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
-  return `${name}@${version}`;
-}
-
-function addPlatform() {
-  if (existsSync(join(project, 'platforms', platform))) return;
-  cordova('platform', 'add', installedSpec(`cordova-${platform}`), '--nosave');
-}
-
-function addPlugins() {
-  for (const { name, variables } of SHELL_PLUGINS) {
-    if (existsSync(join(project, 'plugins', name))) continue;
-    const vars = Object.entries(variables?.(env) ?? {}).flatMap(([k, v]) => ['--variable', `${k}=${v}`]);
-    cordova('plugin', 'add', installedSpec(name), '--nosave', ...vars);
+function dropChangedPlugins() {
+  const fetched = readJson(join(project, 'plugins', 'fetch.json')) ?? {};
+  for (const { name, variables } of plugins) {
+    if (!existsSync(join(project, 'plugins', name))) continue;
+    const installed = fetched[name]?.variables ?? {};
+    const same =
+      Object.keys(installed).length === Object.keys(variables).length &&
+      Object.entries(variables).every(([k, v]) => installed[k] === v);
+    // Removing reads the variables again, and an empty one counts as missing unless given.
+    const given = Object.entries(installed).flatMap(([k, v]) => ['--variable', `${k}=${v}`]);
+    if (!same) cordova('plugin', 'rm', name, '--nosave', ...given);
   }
 }
 
@@ -102,9 +129,9 @@ execFileSync(process.execPath, [join(root, 'tools', 'build.mjs'), '--shell'], {
   stdio: 'inherit',
 });
 writeProject();
-addPlatform();
-addPlugins();
-cordova(platform === 'browser' ? 'build' : 'prepare', platform);
+dropChangedPlugins();
+// prepare (and build, which prepares) first restores what shell/package.json records and is missing.
+for (const platform of requested) cordova(platform === 'browser' ? 'build' : 'prepare', platform);
 console.log(
-  `shell/ ${platform === 'browser' ? 'built' : 'prepared'} for ${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  `shell/ ready for ${requested.join(', ')} (browser built, others prepared) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
