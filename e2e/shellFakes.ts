@@ -230,7 +230,11 @@ export function installShellFakes(options: ShellOptions): void {
     let listeners = 0;
     // As cordova.js does: a backbutton listener is counted, and the key goes to the page's
     // listeners only when there is one.
-    document.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, opts?: unknown) => {
+    document.addEventListener = ((
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      opts?: unknown,
+    ) => {
       if (type === 'backbutton') {
         listeners += 1;
         record('app', 'overrideBackbutton', [true]);
