@@ -101,12 +101,19 @@ test.describe('push registration on Android', () => {
   }
 
   test('other screens never ask for the token', async ({ page }) => {
-    await openScreen(page, 'about.html', { doc, shell: { notificationClass: true } });
-    await page.goto('events.html');
-    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
-    await page.goto('index.html');
-    // The home screen's request comes after the others' starts: had they asked, it would show by now.
-    await expect.poll(() => tokenRequests(page)).toHaveLength(1);
+    const shell: ShellOptions = {
+      cordova: true,
+      notificationClass: true,
+      firebaseMessaging: { token: 'fcm' },
+    };
+    for (const screen of ['about.html', 'events.html']) {
+      await openScreen(page, screen, { doc, shell });
+      // Every screen listens for renewed tokens in the same step in which the home screen asks.
+      await expect
+        .poll(async () => (await shellCalls(page, 'firebaseMessaging')).map((c) => c.method))
+        .toEqual(['onTokenRefresh']);
+      expect(await tokenRequests(page)).toEqual([]);
+    }
   });
 
   test('the same token handed over three times at once goes once; after a failed upload it goes again', async ({
