@@ -1,4 +1,4 @@
-import { shellFunction, shellObject, shellWindow } from './shellObjects';
+import { shellFunction, shellNavigator, shellObject, shellWindow } from './shellObjects';
 
 /**
  * Android's hardware back key in a Cordova shell. cordova-android stops its own handling (the
@@ -19,6 +19,5 @@ export function onBackKey(handler: () => void): void {
 
 /** Leaves the app, as Android's own back key would on the app's first page. */
 export function exitApp(): void {
-  const app = shellObject((navigator as unknown as { app?: { exitApp?: () => void } }).app);
-  shellFunction(app, 'exitApp')?.();
+  shellFunction(shellObject(shellNavigator().app), 'exitApp')?.();
 }

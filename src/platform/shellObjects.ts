@@ -101,6 +101,8 @@ export interface ShellWindow {
 
 export interface ShellNavigator {
   notification?: NotificationApi;
+  /** cordova-android's own core: leaving the app. */
+  app?: { exitApp?(): void };
   connection?: { type?: string };
 }
 
