@@ -130,8 +130,16 @@ execFileSync(process.execPath, [join(root, 'tools', 'build.mjs'), '--shell'], {
 });
 writeProject();
 dropChangedPlugins();
-// prepare (and build, which prepares) first restores what shell/package.json records and is missing.
-for (const platform of requested) cordova(platform === 'browser' ? 'build' : 'prepare', platform);
+// prepare (and build, which prepares) restores what shell/package.json records and is missing;
+// build refuses a project without the platform, so a missing one is prepared, then compiled.
+for (const platform of requested) {
+  if (platform !== 'browser') cordova('prepare', platform);
+  else if (existsSync(join(project, 'platforms', platform))) cordova('build', platform);
+  else {
+    cordova('prepare', platform);
+    cordova('compile', platform);
+  }
+}
 console.log(
   `shell/ ready for ${requested.join(', ')} (browser built, others prepared) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );

@@ -19,12 +19,19 @@
  *     await bridge.send(bridge.last('CoreAndroid.messageChannel'), ok({ action: 'backbutton' }, { keep: true }));
  *   });
  *
- * The platform comes from the Playwright project (`android` or `ios`, `bridge.platform`). A
- * function answer runs in the test (it may return a promise and answer late). Every exec is
- * recorded with its arguments (`calls`, `last`), across page loads. The start-up services (the
- * core plugins, Device, NetworkStatus) answer as the native side does unless a test overrides
- * them; any other service that has no answer is treated as not installed: on Android the
- * bridge answers "Class not found" (status 2), on iOS nothing comes back.
+ * The platform comes from the Playwright project (`android` or `ios`; `bridge.platform`).
+ * - A fixed answer is given inside exec on Android (as exec's return value, the way a plugin that
+ *   answers at once is heard); a function answer runs in the test and may return a promise to
+ *   answer late. `bridge.answer({...})` changes answers for the current and later pages.
+ * - Every exec is recorded with its arguments and the page that made it (`calls`, `last`),
+ *   across page loads. `send` answers a kept callback later (events, back key); it reaches only
+ *   the page that is shown now.
+ * - The start-up services (the core plugins, Device, NetworkStatus, the launcher's app
+ *   discovery) answer as a stock shell does, unless a test overrides them, so `deviceready`
+ *   fires (`bridge.deviceReady()`). Any other service without an answer counts as not
+ *   installed: on Android the bridge answers "Class not found" (status 2), on iOS nothing.
+ * - cordova.js loads its plugins with timers in between: under a held Playwright clock, move it
+ *   in short steps until they have asked.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { serveDocument } from '../fixtures';
@@ -82,6 +89,8 @@ const START_UP: Record<Platform, Answers> = {
       sdkVersion: '34',
     }),
     'NetworkStatus.getConnectionInfo': ok('wifi', { keep: true }),
+    // The launcher's JavaScript asks at load which navigation apps the phone has: none here.
+    'LaunchNavigator.discoverSupportedApps': ok({}),
   },
   ios: {
     'LaunchScreen.*': null,
