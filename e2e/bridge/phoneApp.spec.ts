@@ -144,7 +144,6 @@ test.describe('the phone behaviours at the native bridge', () => {
     await bridge.open('dir.html', {
       doc: stores,
       answers: {
-        'LaunchNavigator.discoverSupportedApps': ok({}),
         'LaunchNavigator.isAppAvailable': googleMaps(true),
         'LaunchNavigator.navigate': ok(),
         'LaunchNavigator.availableApps': ok(apps),
