@@ -140,6 +140,34 @@ test.describe('push registration on Android', () => {
     expect(retry.bodies.map((b) => b.device_id)).toEqual(['tok-3x']);
   });
 
+  test('a renewed token is remembered, though the one before it comes again while it travels', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ENDPOINT, async (route: Route) => {
+      sent.push(new URLSearchParams(route.request().postData() ?? '').get('device_id') ?? '');
+      await held;
+      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '' });
+    });
+    await openScreen(page, 'index.html', {
+      doc,
+      shell: { notificationClass: true },
+      storage: { isTokenUpdated: 'tok-a' },
+    });
+    await call(page, 'getDeviceToken', 'tok-b');
+    await expect.poll(() => sent).toEqual(['tok-b']);
+    await call(page, 'getDeviceToken', 'tok-a');
+    release();
+    await expect.poll(() => stored(page)).toBe('tok-b');
+    await call(page, 'getDeviceToken', 'tok-b');
+    await call(page, 'getDeviceToken', 'tok-a');
+    await expect.poll(() => sent).toEqual(['tok-b', 'tok-a']);
+  });
+
   test('without the bridge object the home screen starts as usual', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

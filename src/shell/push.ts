@@ -72,7 +72,7 @@ async function sendDeviceData(token: string, deviceType: () => DeviceType): Prom
   return postForm(deviceDataAddress(), deviceDataFields(appId, token, deviceType()));
 }
 
-/** Tokens whose upload has gone out and not yet come back, and the token handed over last. */
+/** Tokens whose upload has gone out and not yet come back, and the one that went out last. */
 const uploads = { inFlight: new Set<string>(), latest: '' };
 
 /**
@@ -91,12 +91,12 @@ export function tokenNeedsUpload(
 
 /**
  * Uploads a token unless it needs none; the outcome, or null when nothing was sent. A success is
- * remembered under isTokenUpdated, on every device, unless a newer token was handed over
- * meanwhile (its own upload then decides what is stored).
+ * remembered under isTokenUpdated, on every device, unless a newer token went out meanwhile (its
+ * own upload then decides what is stored).
  */
 async function uploadOnce(token: string, deviceType: () => DeviceType): Promise<PostOutcome | null> {
-  uploads.latest = token;
   if (!tokenNeedsUpload(token, readStored('isTokenUpdated'), uploads.inFlight)) return null;
+  uploads.latest = token;
   uploads.inFlight.add(token);
   try {
     const outcome = await sendDeviceData(token, deviceType);
