@@ -28,7 +28,8 @@ function newUid(): string {
 
 /**
  * Hands the event to the device calendar, or in a plain browser offers it as a calendar file;
- * in a shell without a calendar it gives the failure notice. A date or time that cannot be read gives the failure notice, and nothing reaches either.
+ * in a shell without a calendar it gives the failure notice. A date or time that cannot be read
+ * gives the failure notice, and nothing reaches either.
  */
 export function addEventToCalendar(values: CalendarValues): void {
   const withCalendar = hasCalendar();
