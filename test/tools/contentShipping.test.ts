@@ -197,6 +197,16 @@ describe('what of a content folder ships: the checker, the build and the dev ser
       unserved: ['images/menu-icons/icon.png'],
     },
     {
+      name: 'a picture linked to nothing',
+      make: (dir) => symlink('gone.png', join(dir, 'images/menu-icons/ghost.png')),
+      finding: {
+        level: 'error',
+        path: 'images/menu-icons/ghost.png',
+        message: /"gone\.png", which does not exist/,
+      },
+      unserved: ['images/menu-icons/ghost.png'],
+    },
+    {
       name: 'a FIFO in a hidden folder',
       make: async (dir) => {
         await mkdir(join(dir, '.cache'));
