@@ -1,12 +1,14 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createReadStream, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { shippedFile } from './tools/checkContent/contentEntries.mjs';
 import { PAGES } from './tools/pages.mjs';
+import { contentType } from './tools/serve.mjs';
 
 const here = import.meta.dirname;
 
 /** The business's content folder: json.txt and images/, copied beside the pages. */
-export const contentDir = resolve(here, process.env.CONTENT_DIR ?? 'content');
+export const contentDir = resolve(here, process.env.CONTENT_DIR || 'content');
 
 /** What the maps draw with: tiles, markers and static pictures of the map provider. */
 const MAP_PICTURE_HOSTS = [
@@ -100,6 +102,48 @@ const layoutsPlugin: Plugin = {
 };
 
 /**
+ * The content folder on the dev server: json.txt and the pictures below images/, by the same
+ * rules as the build (tools/build.mjs copies them), so that a preview shows only what ships.
+ * Nothing is served through a link out of the folder, nor from a named pipe or the like.
+ */
+const contentPlugin = (dir: string): Plugin => ({
+  name: 'app-content',
+  configureServer(server) {
+    server.middlewares.use(async (req, res, next) => {
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/+/, '');
+      } catch {
+        return next();
+      }
+      if (path !== 'json.txt' && !path.startsWith('images/')) return next();
+      const file = await shippedFile(dir, path);
+      if (file === null) {
+        res.statusCode = 404;
+        res.end();
+        return;
+      }
+      res.setHeader('content-type', contentType(file));
+      res.setHeader('cache-control', 'no-cache');
+      createReadStream(file)
+        .on('error', () => {
+          res.statusCode = 404;
+          res.end();
+        })
+        .pipe(res);
+    });
+  },
+});
+
+/** The content folder is served by contentPlugin alone, never by the dev server's own file routes. */
+function denyContentFolder(dir: string): string[] {
+  const inProject = relative(dir, here);
+  // A content folder that holds the project itself cannot be shut out without the app.
+  if (inProject === '' || !inProject.startsWith('..')) return [];
+  return [`${dir}/**`];
+}
+
+/**
  * The pages live in pages/ and refer to their scripts and styles as ../src/...; the browser asks
  * for /src/..., which the dev server finds below the project rather than below pages/.
  */
@@ -122,13 +166,32 @@ export default defineConfig(({ command, mode }) => ({
     }),
     layoutsPlugin,
     sourcesPlugin,
+    contentPlugin(contentDir),
   ],
   root: resolve(here, 'pages'),
   base: './',
-  publicDir: contentDir,
+  // The build copies the content itself (only what ships); the dev server has contentPlugin.
+  publicDir: false,
   envDir: here,
   envPrefix: 'APP_',
-  server: { host: '127.0.0.1', port: 5173, fs: { allow: [here, contentDir] }, preTransformRequests: false },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    fs: {
+      allow: [here],
+      // Vite's own list, which a list of ours replaces, and the content folder.
+      deny: [
+        '.env',
+        '.env.*',
+        '*.{crt,pem,key,p12,pfx,cer,der}',
+        '.npmrc',
+        '.yarnrc.yml',
+        '**/.git/**',
+        ...denyContentFolder(contentDir),
+      ],
+    },
+    preTransformRequests: false,
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     outDir: resolve(here, 'dist'),

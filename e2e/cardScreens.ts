@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { couponRecord, documentWith, eventRecord, menuItem } from '../test/fixtures/document';
-import { expect, openScreen } from './fixtures';
+import { expect, holdClock, openScreen } from './fixtures';
 import type { ShellOptions } from './shellFakes';
 
 /** What the event and coupon specs share: their documents, how they open, their regions. */
@@ -80,8 +80,7 @@ export async function openEvents(
   page: Page,
   options: { doc?: unknown; shell?: ShellOptions; heading?: string; reveal?: boolean } = {},
 ) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0_PAUSED);
+  await holdClock(page, T0_PAUSED);
   await openScreen(page, 'events.html', {
     doc: options.doc ?? eventsDoc(),
     shell: options.shell ?? {},
@@ -109,8 +108,7 @@ export async function openCoupons(page: Page, doc: unknown = couponsDoc(), headi
       ? route.fulfill({ status: 404, body: '' })
       : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
   );
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0_PAUSED);
+  await holdClock(page, T0_PAUSED);
   await openScreen(page, 'specialfeature.html', { doc, waitForContent: false });
   await expect(page.locator('h1')).toHaveText(heading);
   await page.waitForLoadState('load');

@@ -25,12 +25,15 @@ export async function serveDocument(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Installs Playwright's clock at `start` and holds it there: it moves only by runFor and the
- * like. The clock replaces performance marks with fakes that record nothing, so their names are
- * noted in `window.__marks`.
+ * Installs Playwright's clock held at `start`: it moves only by runFor and the like. The clock
+ * replaces performance marks with fakes that record nothing, so their names are noted in
+ * `window.__marks`.
+ *
+ * One call does it: pauseAt installs the fake clock itself and sets it to `start` as it pauses.
+ * An install at `start` first would let that clock run until the pause arrives, which then lies
+ * in the past on a busy machine; a single pause depends on no step taking less than some time.
  */
 export async function holdClock(page: Page, start: Date): Promise<void> {
-  await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
   await page.addInitScript(() => {
     const names: string[] = [];

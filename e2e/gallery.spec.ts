@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
-import { expect, openScreen, test } from './fixtures';
+import { expect, holdClock, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { pngOf, servePictures } from './fixtures/pictures';
 
@@ -106,8 +106,7 @@ test.describe('photo grid', () => {
 
   test('stays hidden until 500 ms after the tiles are placed', async ({ page }) => {
     const start = new Date('2027-01-15T12:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await holdClock(page, new Date(start.getTime() + 1000));
     await openGallery(page, galleryDoc(), { clock: true });
     await expect(page.locator('.gallery-tile')).toHaveCount(5);
     await expect(tiles(page).first()).toBeHidden();

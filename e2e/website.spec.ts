@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentWith, menuItem, websiteEntry } from '../test/fixtures/document';
-import { expect, openScreen, shellCalls, test } from './fixtures';
+import { expect, holdClock, openScreen, shellCalls, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { moreDoc, websiteDoc } from './fixtures/linkLists';
 import { servePictures } from './fixtures/pictures';
@@ -121,8 +121,7 @@ test.describe('web links and more lists', () => {
   for (const { page: pageName, doc, rows: count } of screens) {
     test(`${pageName} shows the rows 600 ms after they are in place`, async ({ page }) => {
       const start = new Date('2027-01-15T12:00:00Z');
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(new Date(start.getTime() + 1000));
+      await holdClock(page, new Date(start.getTime() + 1000));
       await openScreen(page, pageName, { doc, waitForContent: false });
       const list = page.locator('.link-list');
       await expect(list.locator('a')).toHaveCount(count);

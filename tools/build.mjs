@@ -3,14 +3,19 @@
 //   node tools/build.mjs            the plain build (a browser preview), into dist/
 //   node tools/build.mjs --shell    the packaged build for a phone shell, into dist-shell/:
 //                                   the same pages with the shell's cordova.js loaded first
-import { resolve } from 'node:path';
+//   --out-dir DIR                   another folder to build into
+// From the content folder (CONTENT_DIR) only json.txt and the files below images/ are copied.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { build, loadEnv } from 'vite';
-import { linksLeaving } from './checkContent/links.mjs';
+import { refusalText, surveyContentFolder } from './checkContent/contentEntries.mjs';
 import { PAGES as pages } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const forShell = process.argv.includes('--shell');
-const outDir = forShell ? 'dist-shell' : 'dist';
+const args = process.argv.slice(2);
+const forShell = args.includes('--shell');
+const outDirArg = args.indexOf('--out-dir');
+const outDir = resolve(outDirArg >= 0 ? args[outDirArg + 1] : join(root, forShell ? 'dist-shell' : 'dist'));
 
 /**
  * The device-data request leaves from the shell's own origin, and every page's policy allows
@@ -32,17 +37,39 @@ function checkBaseUrl() {
   }
 }
 
-// The content folder is copied into dist/ as it is: a symbolic link out of it would copy
+// Whatever the content folder holds is looked at before anything is written: a named pipe
+// would stall the copy, a link loop would never end, and a link out of the folder would copy
 // whatever it points at (a system folder, a private file). Such a folder is refused.
-const contentDir = resolve(root, process.env.CONTENT_DIR ?? 'content');
-const leaving = await linksLeaving(contentDir).catch(() => []);
-if (leaving.length > 0) {
-  const list = leaving.map((link) => `  ${link.path} -> ${link.target}`).join('\n');
+const contentDir = resolve(root, process.env.CONTENT_DIR || 'content');
+let survey;
+try {
+  survey = await surveyContentFolder(contentDir);
+} catch (error) {
+  console.error(`The content folder ${contentDir} cannot be read: ${error.message}`);
+  process.exit(1);
+}
+if (survey.refused.length > 0) {
+  const list = survey.refused
+    .map(
+      (entry) =>
+        `  ${entry.path}${entry.target === undefined ? '' : ` -> ${entry.target}`}: ${refusalText(entry)}`,
+    )
+    .join('\n');
   console.error(
-    `The content folder ${contentDir} has symbolic links that lead out of it:\n${list}\n` +
-      'Nothing is built from such a folder: put the files themselves in their place.',
+    `The content folder ${contentDir} holds what no app may be built from:\n${list}\n` +
+      'Nothing is built from such a folder: put the files themselves in their place ' +
+      '(npm run check-content names everything that does not ship).',
   );
   process.exit(1);
+}
+
+/** Only json.txt and the pictures ship; a link inside the folder is copied as the file it leads to. */
+async function copyContent() {
+  for (const path of survey.shipped) {
+    const to = join(outDir, path);
+    await mkdir(dirname(to), { recursive: true });
+    await copyFile(join(contentDir, path), to);
+  }
 }
 
 /** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */
@@ -67,10 +94,9 @@ for (const [i, page] of pages.entries()) {
     plugins: [classicScripts],
     define: { 'import.meta.url': '""' },
     build: {
-      outDir: resolve(root, outDir),
+      outDir,
       emptyOutDir: i === 0,
       cssCodeSplit: false,
-      copyPublicDir: i === 0,
       rollupOptions: {
         input: resolve(root, 'pages', `${page}.html`),
         output: {
@@ -82,4 +108,8 @@ for (const [i, page] of pages.entries()) {
     },
   });
 }
-console.log(`built ${pages.length} pages into ${outDir}/`);
+await copyContent();
+const shown = relative(root, outDir);
+console.log(
+  `built ${pages.length} pages and ${survey.shipped.length} content files into ${shown.startsWith('..') ? outDir : shown}/`,
+);

@@ -18,6 +18,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** The content type a file is served with, by its extension. */
+export function contentType(file) {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 export function serve(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -46,7 +51,7 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       return;
     }
     res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': contentType(file),
       'content-length': stat.size,
       'cache-control': 'no-cache',
     });

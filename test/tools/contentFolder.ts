@@ -3,7 +3,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach } from 'vitest';
+import { afterAll } from 'vitest';
 import {
   contactObject,
   couponRecord,
@@ -75,7 +75,8 @@ export function cleanPictures(): Record<string, string[]> {
 
 const made: string[] = [];
 
-afterEach(async () => {
+// After the file, not after each test: tests that run at the same time keep their folders.
+afterAll(async () => {
   await Promise.all(made.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
@@ -96,7 +97,7 @@ export async function contentFolder(
   return dir;
 }
 
-/** Temp folders made outside `contentFolder`, removed after the test as well. */
+/** Temp folders made outside `contentFolder`, removed after the tests as well. */
 export async function emptyFolder(): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'content-'));
   made.push(dir);

@@ -3,15 +3,16 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { readDocument } from '../../src/shell/readDocument';
+import { DOCUMENT_FILE, surveyContentFolder } from './contentEntries.mjs';
 import { documentSchema, isPlainObject } from './documentSchema';
-import { type Finding, isWithin, quote } from './findings';
-import { type LeavingLink, linksLeaving } from './links.mjs';
+import { type Finding, isWithin } from './findings';
+import { folderFindings } from './folderFindings';
 import { listPictureFolders, PictureLedger } from './pictures';
 import { ruleFindings } from './rules';
 import { schemaFindings } from './schemaFindings';
 import { invalidUtf8Offset, jsonErrorOffset, jsonReason, placeOf, placeOfByte } from './textErrors';
 
-export const DOCUMENT_FILE = 'json.txt';
+export { DOCUMENT_FILE };
 
 /** The folder or its document cannot be read at all: nothing can be checked. */
 export class FolderUnreadable extends Error {}
@@ -29,15 +30,6 @@ async function assertFolder(dir: string): Promise<void> {
     throw new FolderUnreadable(`cannot read the folder ${dir}: ${(error as Error).message}`);
   }
   if (!isFolder) throw new FolderUnreadable(`${dir} is not a folder`);
-}
-
-/** Links out of the folder are errors, and nothing is read through them. */
-function linkFindings(links: readonly LeavingLink[]): Finding[] {
-  return links.map((link) => ({
-    level: 'error',
-    path: link.path,
-    message: `a symbolic link to ${quote(link.target)}, outside the content folder: nothing is read through it, and the build refuses the folder`,
-  }));
 }
 
 async function readDocumentBytes(dir: string): Promise<Uint8Array> {
@@ -94,9 +86,10 @@ export interface CheckResult {
 
 export async function checkContentFolder(dir: string, options: CheckOptions = {}): Promise<CheckResult> {
   await assertFolder(dir);
-  const links = await linksLeaving(dir);
-  const linked = linkFindings(links);
-  if (links.some((link) => link.path === DOCUMENT_FILE)) return { findings: linked, screens: [] };
+  const survey = await surveyContentFolder(dir);
+  // Nothing is read from a refused entry: a named pipe would never answer, a link out is not ours.
+  const linked = folderFindings(survey);
+  if (survey.refused.some((entry) => entry.path === DOCUMENT_FILE)) return { findings: linked, screens: [] };
   const bytes = await readDocumentBytes(dir);
   const text = decode(bytes);
   if (typeof text !== 'string') return { findings: [...linked, text], screens: [] };
@@ -107,7 +100,7 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   if (!isPlainObject(parsed.value)) return { findings: [...linked, ...schema.findings], screens: [] };
 
   const doc = readDocument(parsed.value)!;
-  const pictures = new PictureLedger(await listPictureFolders(dir, links));
+  const pictures = new PictureLedger(await listPictureFolders(dir, survey.refused));
   const result = ruleFindings(parsed.value, doc, pictures, options.now ?? new Date());
   // A value already reported as malformed or missing is not judged again by the finer checks
   // (a record that is not an object would otherwise also miss every one of its fields).

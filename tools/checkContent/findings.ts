@@ -7,6 +7,8 @@ export interface Finding {
   /** JSON path of the value (`menu.menuItem[3].innerContent.nearme[1].latLong`), or a file path. */
   path: string;
   message: string;
+  /** `path` is a file or folder of the content folder, not a place in the document. */
+  file?: true;
 }
 
 export type PathItem = string | number;

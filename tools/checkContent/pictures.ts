@@ -29,18 +29,18 @@ export type FolderListing = Map<PictureFolder, Set<string>>;
 const isBelow = (folder: string, link: string) => folder === link || folder.startsWith(`${link}/`);
 
 /**
- * The names in each picture folder. A folder reached through a link out of the content folder
- * is not read: it holds nothing here (its links are reported on their own).
+ * The names in each picture folder. A folder reached through a refused entry (a link out of the
+ * content folder, a loop) is not read: it holds nothing here (the entries are reported on their own).
  */
 export async function listPictureFolders(
   root: string,
-  leaving: ReadonlyArray<{ path: string }> = [],
+  refused: ReadonlyArray<{ path: string }> = [],
 ): Promise<FolderListing> {
   const listing: FolderListing = new Map();
   for (const folder of Object.values(PICTURE_FOLDERS)) {
     const names = new Set<string>();
     listing.set(folder, names);
-    if (leaving.some((link) => isBelow(folder, link.path))) continue;
+    if (refused.some((entry) => isBelow(folder, entry.path))) continue;
     try {
       for (const entry of await readdir(join(root, folder), { withFileTypes: true })) {
         if ((entry.isFile() || entry.isSymbolicLink()) && !entry.name.startsWith('.')) names.add(entry.name);

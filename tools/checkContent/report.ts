@@ -8,6 +8,7 @@ interface Group {
   title: string;
 }
 
+const FOLDER_GROUP_ORDER = -3;
 const FILE_GROUP_ORDER = -2;
 const APP_GROUP_ORDER = -1;
 const PICTURE_GROUP_ORDER = Number.MAX_SAFE_INTEGER;
@@ -18,9 +19,10 @@ function screenTitle(index: number, screen: ScreenLabel | undefined): string {
   return `Menu item ${index + 1}: ${name} (${page})`;
 }
 
-export function groupOf(path: string, screens: readonly ScreenLabel[]): Group {
+export function groupOf({ path, file }: Finding, screens: readonly ScreenLabel[]): Group {
   if (path === 'json.txt') return { order: FILE_GROUP_ORDER, title: 'json.txt' };
   if (path.startsWith('images/')) return { order: PICTURE_GROUP_ORDER, title: 'Picture folders' };
+  if (file) return { order: FOLDER_GROUP_ORDER, title: 'Content folder' };
   const item = /^menu\.menuItem\[(\d+)\]/.exec(path);
   if (item) {
     const index = Number(item[1]);
@@ -34,7 +36,7 @@ export function ordered(result: CheckResult): Finding[] {
   const keyed = result.findings.map((finding, index) => ({
     finding,
     index,
-    group: groupOf(finding.path, result.screens).order,
+    group: groupOf(finding, result.screens).order,
   }));
   keyed.sort(
     (a, b) =>
@@ -60,7 +62,7 @@ export function formatText(result: CheckResult, documentPath: string): string {
   const lines = [`${printable(documentPath)}: ${count(errors, 'error')}, ${count(warnings, 'warning')}`];
   let title = '';
   for (const finding of findings) {
-    const group = groupOf(finding.path, result.screens).title;
+    const group = groupOf(finding, result.screens).title;
     if (group !== title) {
       lines.push('', group);
       title = group;
@@ -71,6 +73,7 @@ export function formatText(result: CheckResult, documentPath: string): string {
 }
 
 export function formatJson(result: CheckResult, documentPath: string): string {
-  const findings = ordered(result);
+  // Every finding has the same three fields; the group is only for the readable report.
+  const findings = ordered(result).map(({ level, path, message }) => ({ level, path, message }));
   return `${JSON.stringify({ document: documentPath, ...tally(findings), findings }, null, 2)}\n`;
 }
