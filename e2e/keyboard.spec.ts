@@ -55,15 +55,23 @@ test.describe('the "More" tab answers Enter and Space alike', () => {
     });
   }
 
-  test('a held Space opens the drawer only once', async ({ page }) => {
+  test('a held Space opens the drawer once, and its repeats scroll nothing', async ({ page }) => {
     await openList(page);
+    // Space keys that the page let through, so that the browser scrolled for them.
+    await page.evaluate(() => {
+      const w = window as unknown as { __spaceScrolls: number };
+      w.__spaceScrolls = 0;
+      window.addEventListener('keydown', (e) => {
+        if (e.key === ' ' && !e.defaultPrevented) w.__spaceScrolls++;
+      });
+    });
     await moreTab(page).focus();
-    await page.keyboard.down(' ');
-    await page.keyboard.down(' ');
-    await page.keyboard.down(' ');
+    for (let i = 0; i < 4; i++) await page.keyboard.down(' ');
     await page.keyboard.up(' ');
     await expect(moreTab(page)).toHaveAttribute('aria-expanded', 'true');
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __spaceScrolls: number }).__spaceScrolls)).toBe(
+      0,
+    );
   });
 });
 

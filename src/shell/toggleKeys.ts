@@ -4,12 +4,28 @@
  * so Enter and Space both go through the same click handling.
  */
 export function bindSpaceToClick(container: HTMLElement, selector: string): void {
-  container.addEventListener('keydown', (event) => {
-    if (event.key !== ' ' || event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return;
+  // The click moves the focus on (into the opened drawer), and a held key keeps repeating there:
+  // until it is let go, those repeats scroll nothing either.
+  let held = false;
+  const release = () => {
+    held = false;
+  };
+  document.addEventListener('keyup', (event) => {
+    if (event.key === ' ') release();
+  });
+  window.addEventListener('blur', release);
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== ' ') return;
+    if (held) {
+      event.preventDefault();
+      return;
+    }
+    if (event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return;
     const control = (event.target as Element | null)?.closest<HTMLElement>(selector);
     if (!control || !container.contains(control)) return;
-    // No page scroll, also while the key is held; a held key clicks only once.
     event.preventDefault();
-    if (!event.repeat) control.click();
+    if (event.repeat) return;
+    held = true;
+    control.click();
   });
 }
