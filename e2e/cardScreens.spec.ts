@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { axeViolations, back, leftEdge, openCoupons, openEvents, tabBar, title } from './cardScreens';
+import { couponRecord, eventRecord } from '../test/fixtures/document';
+import {
+  axeViolations,
+  back,
+  couponsDoc,
+  eventsDoc,
+  leftEdge,
+  openCoupons,
+  openEvents,
+  tabBar,
+  title,
+} from './cardScreens';
 import { expect, test } from './fixtures';
 
 /** The event and coupon screens run one list-with-detail controller: the same steps, the same delays. */
@@ -134,5 +145,62 @@ for (const c of cases) {
       await expect.poll(() => leftEdge(page, c.detail)).toBe(0);
       expect(await axeViolations(page)).toEqual([]);
     });
+  });
+}
+
+/** Lists long enough that their last cards lie several screens down. */
+const LONG_LISTS = [
+  {
+    name: 'events',
+    open: (page: Page) =>
+      openEvents(page, {
+        doc: eventsDoc(Array.from({ length: 20 }, (_, i) => eventRecord({ heading: `Event ${i + 1}` }))),
+      }),
+    list: '.event-list',
+    detailRead: /layouts\/event-detail\.html/,
+  },
+  {
+    name: 'coupons',
+    open: (page: Page) =>
+      openCoupons(
+        page,
+        couponsDoc(Array.from({ length: 20 }, (_, i) => couponRecord({ heading: `Coupon ${i + 1}` }))),
+      ),
+    list: '.coupon-list',
+    detailRead: null,
+  },
+];
+
+for (const c of LONG_LISTS) {
+  test(`${c.name}: back from a card low in the list shows that card, focused, between the bars`, async ({
+    page,
+  }) => {
+    await c.open(page);
+    const item = page.locator(`${c.list} > li`).nth(18);
+    const card = item.getByRole('button');
+    await card.focus();
+    const read = c.detailRead ? page.waitForResponse(c.detailRead) : null;
+    await page.keyboard.press('Enter');
+    await read;
+    // The detail starts at the top of the screen.
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await page.clock.runFor(600);
+    await back(page).click();
+    await page.clock.runFor(500);
+    await expect(tabBar(page)).toBeVisible();
+    await expect(card).toBeFocused();
+    const bar = await tabBar(page).boundingBox();
+    // The whole card, not only its button.
+    const box = await item.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    });
+    expect(box.top).toBeGreaterThanOrEqual(45);
+    expect(box.bottom).toBeLessThanOrEqual(bar?.y ?? 0);
+    // Nothing moved sideways: the list comes back to the left edge.
+    expect(await page.evaluate(() => [window.scrollX, document.querySelector('main')?.scrollLeft])).toEqual([
+      0, 0,
+    ]);
+    await expect.poll(() => leftEdge(page, c.list)).toBe(0);
   });
 }

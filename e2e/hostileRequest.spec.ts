@@ -9,38 +9,33 @@ const CORS = { 'access-control-allow-origin': '*' };
 
 const doc = documentWith({ menuItem: [menuItem('about.html', 'Contact', { about: {} })] });
 
-test.describe('the device-data request takes a redirect for a failure and sends nothing on', () => {
+test.describe('the device-data request takes a redirect for a failure and sends the form nowhere else', () => {
+  /** Where the redirect points; `own origin` stands for the app's own pages' origin. */
   const REDIRECTS: Array<[string, number, string]> = [
+    ['to another path on the builder host (307)', 307, '/elsewhere'],
+    ['to another address on the builder host (308)', 308, 'https://builder.example.com/collect'],
+    ['to the pages’ own origin (307)', 307, 'own origin'],
     ['to another host, form kept (307)', 307, 'https://evil.example/collect'],
     ['to another host, permanently (308)', 308, 'https://evil.example/collect'],
     ['to another host (302)', 302, 'https://evil.example/collect'],
   ];
-  test('a redirect on the builder host itself is no success either: nothing is stored', async ({ page }) => {
-    const posts: string[] = [];
-    await page.route('https://builder.example.com/**', (route: Route) => {
-      const request = route.request();
-      posts.push(`${request.method()} ${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
-      if (request.url() === ENDPOINT) {
-        return route.fulfill({ status: 307, headers: { ...CORS, location: '/elsewhere' }, body: '' });
-      }
-      return route.fulfill({ status: 200, headers: CORS, body: '' });
-    });
-    await openScreen(page, 'about.html', { doc, shell: { notification: true } });
-    await page.evaluate(() => (window as unknown as { uploadToken(t: string): void }).uploadToken('tok-1'));
-    await expect.poll(() => posts.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => localStorage.getItem('isTokenUpdated'))).toBeNull();
-  });
-  for (const [name, status, location] of REDIRECTS) {
-    test(name, async ({ page }) => {
-      const elsewhere: string[] = [];
-      await page.route('https://evil.example/**', (route: Route) => {
-        elsewhere.push(`${route.request().method()} ${route.request().postData() ?? ''}`);
+  for (const [name, status, target] of REDIRECTS) {
+    test(name, async ({ page, baseURL }) => {
+      const location = target === 'own origin' ? new URL('collect', baseURL).href : target;
+      // What is really sent (the route handlers see no request that the pages' policy stops):
+      // every request with a body, and any request for the redirect's target.
+      const sent: string[] = [];
+      const note = (route: Route) => sent.push(`${route.request().method()} ${route.request().url()}`);
+      await page.route('**/*', (route: Route) => {
+        if (route.request().method() !== 'GET') note(route);
+        return route.fallback();
+      });
+      await page.route(location, (route: Route) => {
+        note(route);
         return route.fulfill({ status: 200, headers: CORS, body: '' });
       });
-      let posts = 0;
       await page.route(ENDPOINT, (route: Route) => {
-        posts++;
+        note(route);
         return route.fulfill({ status, headers: { ...CORS, location }, body: '' });
       });
       await openScreen(page, 'about.html', { doc, shell: { notification: true } });
@@ -48,8 +43,7 @@ test.describe('the device-data request takes a redirect for a failure and sends 
       await expect
         .poll(async () => (await shellCalls(page, 'notification')).map((c) => c.args[0]))
         .toEqual([FAILED]);
-      expect(posts).toBe(1);
-      expect(elsewhere).toEqual([]);
+      expect(sent).toEqual([`POST ${ENDPOINT}`]);
       expect(await page.evaluate(() => localStorage.getItem('isTokenUpdated'))).toBeNull();
     });
   }

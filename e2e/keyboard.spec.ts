@@ -36,6 +36,45 @@ async function openDrawerByKeyboard(page: Page) {
 const focusIsBehindTheDrawer = (page: Page) =>
   page.evaluate(() => document.querySelector('.page')?.contains(document.activeElement) ?? false);
 
+test.describe('the "More" tab answers Enter and Space alike', () => {
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} opens the drawer once and scrolls nothing, every time`, async ({ page }) => {
+      await openList(page);
+      await moreTab(page).focus();
+      await page.keyboard.press(key);
+      await expect(moreTab(page)).toHaveAttribute('aria-expanded', 'true');
+      await expect(drawer(page)).toBeVisible();
+      await expect(drawer(page).locator('a').first()).toBeFocused();
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      // Closed by Escape, the tab has the focus again, and the key opens it again.
+      await page.keyboard.press('Escape');
+      await expect(moreTab(page)).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(moreTab(page)).toHaveAttribute('aria-expanded', 'true');
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
+
+  test('a held Space opens the drawer once, and its repeats scroll nothing', async ({ page }) => {
+    await openList(page);
+    // Space keys that the page let through, so that the browser scrolled for them.
+    await page.evaluate(() => {
+      const w = window as unknown as { __spaceScrolls: number };
+      w.__spaceScrolls = 0;
+      window.addEventListener('keydown', (e) => {
+        if (e.key === ' ' && !e.defaultPrevented) w.__spaceScrolls++;
+      });
+    });
+    await moreTab(page).focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await expect(moreTab(page)).toHaveAttribute('aria-expanded', 'true');
+    expect(await page.evaluate(() => (window as unknown as { __spaceScrolls: number }).__spaceScrolls)).toBe(
+      0,
+    );
+  });
+});
+
 test.describe('while the drawer is open the screen behind is out of reach', () => {
   test('Tab and Shift+Tab never reach the screen behind', async ({ page }) => {
     await openList(page);

@@ -448,6 +448,25 @@ test.describe('detail and map frames', () => {
     }
   });
 
+  test('a screen reader hears what each detail line is, and the hours table by its name', async ({
+    page,
+  }) => {
+    await openList(page);
+    await item(page, 'Main Street').getByRole('button', { name: 'Details' }).click();
+    await page.clock.runFor(600);
+    const d = detail(page);
+    await expect(d).toHaveJSProperty('inert', false);
+    // Phone and fax numbers look alike: only the line's name tells them apart.
+    await expect(d.locator('.detail-lines')).toMatchAriaSnapshot(`
+      - list:
+        - listitem: "Address: 100 Main St Springfield IL 62701"
+        - listitem: "Phone: 555-0100"
+        - listitem: "Fax: 555-0101"
+        - listitem: "Website: https://example.com"
+    `);
+    await expect(d.getByRole('table', { name: 'Our Hours' })).toBeVisible();
+  });
+
   test('every row named after today is marked; other spellings are not; an empty box colour stays transparent', async ({
     page,
   }) => {

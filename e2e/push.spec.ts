@@ -388,7 +388,8 @@ test.describe('uploadToken failures', () => {
     ['status 404', 404, 'Requested page not found. [404]'],
     ['status 500', 500, 'Internal Server Error [500].'],
     ['another status', 403, 'Requested failed, Please try again later.'],
-    ['an aborted request', 'aborted', 'request aborted, Please try again later.'],
+    // A request cut off on its way reads as no reply: only the app's own cancellation is an abort.
+    ['a request cut off on its way', 'aborted', null],
     ['no network', 'internetdisconnected', null],
   ];
   for (const [name, answer, notice] of failures) {

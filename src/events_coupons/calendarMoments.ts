@@ -109,7 +109,10 @@ export function readDate(text: string): DayParts | null {
     const m = pattern.exec(t);
     if (!m) continue;
     const [month, day, year] = take(m);
-    if (month === null || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    // There is no year 0: calendar files and their readers start at year 1.
+    if (year < 1 || month === null || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+      return null;
+    }
     return { year, month, day };
   }
   return null;

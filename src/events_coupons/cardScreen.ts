@@ -24,6 +24,7 @@ import {
   type ListAndDetail,
   parkDetail,
   releaseScreenLength,
+  revealCard,
   setListRendered,
   setListVisible,
   slideDetailIn,
@@ -187,6 +188,10 @@ export function backControl(s: CardScreen): void {
   // The length served the detail only.
   releaseScreenLength(s.regions.main);
   moveTo(s, backTapped(s.state));
-  if (s.state.detailIndex !== null) s.cardButtons[s.state.detailIndex]?.focus({ preventScroll: true });
+  const card = s.state.detailIndex === null ? undefined : s.cardButtons[s.state.detailIndex];
+  if (card) {
+    card.focus({ preventScroll: true });
+    revealCard(card);
+  }
   afterStep(s, DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
 }

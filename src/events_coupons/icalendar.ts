@@ -91,15 +91,40 @@ export function icalendarText(entry: CalendarFileEntry, stamp: CalendarFileStamp
 }
 
 const NOT_IN_FILE_NAMES = /[\p{Cc}<>:"/\\|?*]+/gu;
-const RESERVED_NAMES = /^(?:con|prn|aux|nul|com\d|lpt\d)$/i;
+/** Invisible format characters: bidirectional controls, zero-width spaces and joiners, BOM. */
+const INVISIBLE = /\p{Cf}+/gu;
+/** Names that Windows keeps for devices, also with an extension ("CON.txt"). */
+const RESERVED_STEM = /^(?:con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])$/i;
 const MAX_NAME_CHARACTERS = 80;
+const EXTENSION = '.ics';
+/** The usual limit of a file name's length on phones and desktops, extension included. */
+const MAX_NAME_BYTES = 255 - EXTENSION.length;
+
+/** The first characters of a name, at most 80 and at most the bytes left beside the extension. */
+function fitName(name: string): string {
+  let fitted = '';
+  let bytes = 0;
+  let count = 0;
+  for (const char of name) {
+    bytes += utf8Length(char.codePointAt(0) ?? 0);
+    count++;
+    if (count > MAX_NAME_CHARACTERS || bytes > MAX_NAME_BYTES) break;
+    fitted += char;
+  }
+  return fitted;
+}
+
+/** A reserved device name gets an underscore after it: "CON.txt" becomes "CON_.txt". */
+function avoidReserved(name: string): string {
+  const stem = (name.split('.')[0] ?? '').trimEnd();
+  return RESERVED_STEM.test(stem) ? `${stem}_${name.slice(stem.length)}` : name;
+}
 
 /** A file name from the event's title that every phone and desktop system accepts. */
 export function calendarFileName(title: string): string {
-  const cleaned = title.replace(NOT_IN_FILE_NAMES, ' ').replace(/\s+/g, ' ');
+  const cleaned = title.replace(INVISIBLE, '').replace(NOT_IN_FILE_NAMES, ' ').replace(/\s+/g, ' ');
   const trimEnds = (name: string) => name.replace(/^[\s.]+|[\s.]+$/g, '');
-  let name = trimEnds([...trimEnds(cleaned)].slice(0, MAX_NAME_CHARACTERS).join(''));
+  let name = trimEnds(fitName(trimEnds(cleaned)));
   if (name === '') name = CALENDAR_FILE_FALLBACK_NAME;
-  if (RESERVED_NAMES.test(name)) name = `${name}_`;
-  return `${name}.ics`;
+  return `${avoidReserved(name)}${EXTENSION}`;
 }

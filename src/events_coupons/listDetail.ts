@@ -59,6 +59,16 @@ export function slideDetailIn(r: ListAndDetail): void {
   r.detail.focus({ preventScroll: true });
 }
 
+/**
+ * Brings the whole card of a control into sight when the focus returns to it: the screen was scrolled to
+ * the top for the detail, and a card from low in the list would be focused off the screen. The
+ * page's scroll padding keeps it clear of the title bar and the tab bar; the list's sideways
+ * slide does not count.
+ */
+export function revealCard(control: HTMLElement): void {
+  (control.closest('li') ?? control).scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** The list area is hidden until its cards are built and the reveal delay has passed. */
 export function setListVisible(r: ListAndDetail, visible: boolean): void {
   r.list.classList.toggle('card-list--waiting', !visible);

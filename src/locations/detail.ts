@@ -8,6 +8,9 @@ import { orTransparent, setStyle } from '../shell/theme';
 import { LOCATION_IMAGE_DIR } from './constants';
 import { detailAddressLine } from './ranking';
 
+/** The id of the hours bar's heading in the page's detail layout. */
+const DETAIL_HOURS_TITLE_ID = 'detail-hours-title';
+
 /** The fixed layout of the detail frame, from the page. */
 export interface DetailDom {
   frame: HTMLElement;
@@ -97,9 +100,10 @@ export function fillDetail(dom: DetailDom, record: LocationRecord, theme: Detail
   const hours = Array.isArray(record.storeHours) ? record.storeHours : null;
   dom.hoursPanel.replaceChildren();
   if (hours) {
-    dom.hoursPanel.append(
-      renderStoreHoursTable(storeHoursTable(hours, LOCATION_HOURS_CAPTIONS, today, theme)),
-    );
+    const table = renderStoreHoursTable(storeHoursTable(hours, LOCATION_HOURS_CAPTIONS, today, theme));
+    // Named by the bar's heading, as the contact card's table is.
+    table.setAttribute('aria-labelledby', DETAIL_HOURS_TITLE_ID);
+    dom.hoursPanel.append(table);
   }
 
   dom.address.textContent = detailAddressLine(record);

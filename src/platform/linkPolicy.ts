@@ -48,3 +48,21 @@ export function isAllowedLink(raw: string): boolean {
 export function isOutsideLink(target: string): boolean {
   return classifyLink(target) === 'web';
 }
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: a control character anywhere refuses the address
+const BLANKS_CONTROLS_OR_BACKSLASHES = /[\s\u0000-\u001f\u007f\\]/;
+
+/**
+ * An address that the native shell is handed to fetch from by itself: only an absolute https
+ * address with a host, written plainly (no blanks, control characters or backslashes that one
+ * URL reader drops and another keeps), passes, and unchanged; anything else gives ''.
+ */
+export function shellFetchAddress(raw: string): string {
+  if (!/^https:\/\//i.test(raw) || BLANKS_CONTROLS_OR_BACKSLASHES.test(raw)) return '';
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'https:' && url.hostname !== '' ? raw : '';
+  } catch {
+    return '';
+  }
+}

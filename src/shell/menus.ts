@@ -17,6 +17,7 @@ import { createScheduler, type Scheduler } from './scheduler';
 import type { ThemeValues } from './theme';
 import { cssUrl, setStyle } from './theme';
 import { MAX_TABS, TAB_DEFAULT_WIDTH_PX, TAB_LAYOUT_DELAY_MS } from './timing';
+import { bindSpaceToClick } from './toggleKeys';
 
 export { DRAWER_TARGET, toggleDrawer };
 
@@ -258,6 +259,7 @@ function bindTapRouting(menus: Menus): void {
       event.preventDefault();
       routeTap(menus, link.dataset.target ?? '');
     });
+    bindSpaceToClick(container, `a.menu-link[data-target="${DRAWER_TARGET}"]`);
   }
 }
 

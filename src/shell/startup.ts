@@ -1,5 +1,6 @@
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { type FileRead, readContentFile } from '../platform/files';
+import { shellFetchAddress } from '../platform/linkPolicy';
 import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { writeStored } from '../platform/storage';
@@ -69,10 +70,14 @@ function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | n
   return s.parsed.doc;
 }
 
-/** The app id, the version stamp as plain digits and the update-check address, or null. */
+/**
+ * The app id, the version stamp as plain digits and the update-check address, or null. The shell
+ * fetches from that address itself, so only an absolute https address is handed on; any other
+ * goes as '' (the version still reaches the shell, with nothing to fetch from).
+ */
 export function handOffValues(doc: ConfigDocument | null): [string, string, string] | null {
   if (!doc || doc.last_updated === undefined) return null;
-  return [doc.app_id, decimalDigits(doc.last_updated), doc.url];
+  return [doc.app_id, decimalDigits(doc.last_updated), shellFetchAddress(doc.url)];
 }
 
 /** A whole number written out as digits: no decimal point, exponent or grouping. */

@@ -28,15 +28,23 @@ export function renderStoreHoursTable(model: StoreHoursTable): HTMLTableElement 
   setStyle(head, 'background-color', model.head.background);
   setStyle(head, 'color', model.head.color);
   head.append(headerCell('col', 'Day', true), ...model.head.captions.map((c) => headerCell('col', c)));
-  const body = table.createTBody();
+  // Rows are created apart and put in at once: insertRow() on a growing body costs in
+  // proportion to the rows already there, so a long list of hours grew with their square.
+  const rows = document.createDocumentFragment();
   for (const row of model.rows) {
-    const tr = body.insertRow();
+    const tr = document.createElement('tr');
     tr.className = row.isToday ? 'store-hours-row store-hours-row--today' : 'store-hours-row';
     setStyle(tr, 'background-color', row.background);
     setStyle(tr, 'color', row.color);
     tr.append(headerCell('row', row.day));
-    for (const value of [row.openFrom, row.openTo]) tr.insertCell().textContent = value;
+    for (const value of [row.openFrom, row.openTo]) {
+      const td = document.createElement('td');
+      td.textContent = value;
+      tr.append(td);
+    }
+    rows.append(tr);
   }
+  table.createTBody().append(rows);
   return table;
 }
 

@@ -115,6 +115,11 @@ describe('calendarMoments of a date-form event', () => {
     ['an unknown month', 'Smarch 3, 2027 To Smarch 4, 2027', '6 PM To 9 PM'],
     ['a two-digit year', '01/15/27 To 01/15/27', '6 PM To 9 PM'],
     ['markup around the date', '<b>01/15/2027</b> To 01/15/2027', '6 PM To 9 PM'],
+    // Year 0 does not exist; a calendar file written with it is refused by its readers.
+    ['year 0000', '01/15/0000 To 01/15/0000', '6 PM To 9 PM'],
+    ['year 0000 in ISO form', '0000-01-01 To 0000-01-01', '6 PM To 9 PM'],
+    ['year 0000 spelled out', 'January 1, 0000 To January 1, 0000', '6 PM To 9 PM'],
+    ['year 0000 at the end only', '12/31/2026 To 01/01/0000', '6 PM To 9 PM'],
   ])('is null when %s', (_name, date, time) => {
     expect(calendarMoments(date, time, 0, NOW)).toBeNull();
   });

@@ -103,7 +103,35 @@ describe('calendarFileName', () => {
     ['lpt1', 'lpt1_.ics'],
     ['Crème brûlée 🍷', 'Crème brûlée 🍷.ics'],
     [`${'x'.repeat(79)}🍷tail`, `${'x'.repeat(79)}🍷.ics`],
+    // Invisible controls that could disguise the name ("…exe.ics" shown as "…sci.exe") go.
+    ['Wine\u202Eexe.sfc Night', 'Wineexe.sfc Night.ics'],
+    ['\u2066Jazz\u2069 \u200BBrunch\uFEFF\u200E\u061C', 'Jazz Brunch.ics'],
+    ['\u200D\u200C\u2060', 'event.ics'],
+    // Windows' device names, with or without an extension, in any letter case.
+    ['CON.txt', 'CON_.txt.ics'],
+    ['nul.tar.gz', 'nul_.tar.gz.ics'],
+    ['Aux', 'Aux_.ics'],
+    ['PRN...', 'PRN_.ics'],
+    ['COM9', 'COM9_.ics'],
+    ['lpt\u00b9', 'lpt\u00b9_.ics'],
+    ['C\u200BON', 'CON_.ics'],
+    ['AUX .doc', 'AUX_ .doc.ics'],
+    ['CONCERT', 'CONCERT.ics'],
+    ['COM10', 'COM10.ics'],
+    ['Console.log', 'Console.log.ics'],
   ])('%j → %j', (title, name) => {
     expect(calendarFileName(title)).toBe(name);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    ['80 four-byte characters', '𝒜'.repeat(80), `${'𝒜'.repeat(62)}.ics`],
+    ['80 three-byte characters fit', '語'.repeat(80), `${'語'.repeat(80)}.ics`],
+    ['a long mix of widths', `${'é'.repeat(100)}${'🍷'.repeat(10)}`, `${'é'.repeat(80)}.ics`],
+    ['a cut that leaves a blank at the end', `${'🍷'.repeat(62)} 🍷🍷`, `${'🍷'.repeat(62)}.ics`],
+  ])('%s: within 255 bytes, cut between characters', (_name, title, name) => {
+    const fileName = calendarFileName(title);
+    expect(fileName).toBe(name);
+    expect(bytes(fileName)).toBeLessThanOrEqual(255);
   });
 });

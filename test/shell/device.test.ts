@@ -37,4 +37,35 @@ describe('content update hand-off values', () => {
     expect(handOffValues(readDocument(documentWith({ last_updated: undefined })))).toBeNull();
     expect(handOffValues(readDocument({ app_id: '1', last_updated: '17' }))).toBeNull();
   });
+
+  // The shell fetches from the address by itself: nothing but a plain absolute https address reaches it.
+  it.each([
+    [
+      'https://builder.example.com/api/check_updates?app=9',
+      'https://builder.example.com/api/check_updates?app=9',
+    ],
+    ['HTTPS://builder.example.com/u', 'HTTPS://builder.example.com/u'],
+    ['http://builder.example.com/u', ''],
+    ['javascript:alert(1)', ''],
+    ['data:text/plain,x', ''],
+    ['file:///data/data/app/files/json.txt', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['//evil.example/u', ''],
+    ['/api/check_updates', ''],
+    ['', ''],
+    ['https://', ''],
+    ['https:evil.example/u', ''],
+    ['https:/\\evil.example/u', ''],
+    ['https://evil.example\\@builder.example.com/', ''],
+    [' https://builder.example.com/u', ''],
+    ['https://builder.example.com/u\n', ''],
+    ['https://builder.example.com/\tu', ''],
+    ['https://builder.example.com/a b', ''],
+  ])('update address %j is handed on as %j', (url, handed) => {
+    expect(handOffValues(readDocument(documentWith({ app_id: '9', last_updated: 17, url })))).toEqual([
+      '9',
+      '17',
+      handed,
+    ]);
+  });
 });
