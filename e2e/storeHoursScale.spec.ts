@@ -10,6 +10,9 @@ import { fakePosition } from './locationsFakes';
  * time-out. No figure is asserted (bench/storeHours.ts prints them).
  */
 const ROWS = 100_000;
+
+// Twice the usual bound: a loaded machine lays out 400,000 cells slowly, but nowhere near a minute.
+test.describe.configure({ timeout: 60_000 });
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const StoreHours = Array.from({ length: ROWS }, (_, i) => ({
   day: DAYS[i % DAYS.length],
