@@ -1,3 +1,4 @@
+import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
 import { text } from '../shell/readDocument';
 import { MORE_PAGE, PICTURES, TEXTS } from './constants';
@@ -22,7 +23,8 @@ export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): voi
       TEXTS.moreIconFallback,
       index,
     );
-    const li = linkRow(moreRowTarget(text(record.functionPerform)), text(record.heading), [icon]);
+    const target = moreRowTarget(text(record.functionPerform));
+    const li = linkRow(isAllowedLink(target) ? target : null, text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
     loadNearScreen(arrow, index);

@@ -1,4 +1,4 @@
-import { openChildBrowser } from '../platform/browser';
+import { absoluteWebAddress, openChildBrowser } from '../platform/browser';
 import type { WebsiteEntry } from '../shell/documentTypes';
 import { setStyle } from '../shell/theme';
 import { PICTURES, TEXTS } from './constants';
@@ -20,7 +20,8 @@ export function fillWebsiteList(screen: ListScreen, entries: WebsiteEntry[]): vo
               index,
             ),
           ];
-    const li = linkRow(entry.WebsiteURL, entry.heading, picture);
+    // The row's address is the one a tap opens: a relative or refused one leaves it none.
+    const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
     const a = li.firstElementChild as HTMLAnchorElement;
     a.dataset.index = String(index);
     setStyle(a, 'background-color', theme.inner_box_color);

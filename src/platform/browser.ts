@@ -65,10 +65,16 @@ export function openChildBrowser(url: string, fallbackOptions?: InAppOptions): b
   return openInAppBrowser(address, fallbackOptions);
 }
 
+/** The address that openWithSystem hands on (tel:, mailto: or an absolute web address), or null. */
+export function systemAddress(url: string): string | null {
+  const kind = classifyLink(url);
+  return kind === 'tel' || kind === 'mailto' ? normaliseLink(url) : absoluteWebAddress(url);
+}
+
 /** The phone's own handler: dialer for tel:, mail composer for mailto:, system browser for the web. */
 export function openWithSystem(url: string): boolean {
   const kind = classifyLink(url);
-  const address = kind === 'tel' || kind === 'mailto' ? normaliseLink(url) : absoluteWebAddress(url);
+  const address = systemAddress(url);
   if (address === null) return false;
   const open = inAppBrowserOpen();
   if (open) open(address, '_system');
