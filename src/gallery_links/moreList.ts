@@ -1,5 +1,6 @@
 import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { text } from '../shell/readDocument';
 import { MORE_PAGE, PICTURES, TEXTS } from './constants';
 import { type ListScreen, linkRow } from './linkRows';
@@ -18,7 +19,7 @@ export function moreRowTarget(functionPerform: string): string {
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
   const rows = records.map((record, index) => {
     const icon = rowPicture(
-      PICTURES.moreIcons + text(record.imgUrl),
+      pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
       'more-row-icon',
       TEXTS.moreIconFallback,
       index,

@@ -1,5 +1,6 @@
 import { absoluteWebAddress, openChildBrowser } from '../platform/browser';
 import type { WebsiteEntry } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { setStyle } from '../shell/theme';
 import { PICTURES, TEXTS } from './constants';
 import { CHEVRON_SVG, type ListScreen, linkRow } from './linkRows';
@@ -14,7 +15,7 @@ export function fillWebsiteList(screen: ListScreen, entries: WebsiteEntry[]): vo
         ? []
         : [
             rowPicture(
-              PICTURES.websiteImages + entry.imgUrl,
+              pictureAddress(PICTURES.websiteImages, entry.imgUrl),
               'link-row-picture',
               TEXTS.websitePictureFallback,
               index,
