@@ -62,14 +62,17 @@ test.describe('detail frames hold a picture element only with a picture', () => 
     });
     const detail = page.getByRole('region', { name: 'Event details' });
     await expect(emptyPictures(page, '.detail-frame')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Wine Night' }).click();
-    await page.clock.runFor(600);
-    await expect(detail.getByRole('heading', { name: 'Wine Night' })).toBeVisible();
+    // The detail's layout is read on each tap; its delays start once it is filled.
+    const openEvent = async (name: string) => {
+      await page.getByRole('button', { name }).click();
+      await expect(page.locator('.detail-frame [data-slot="heading"]')).toHaveText(name);
+      await page.clock.runFor(600);
+    };
+    await openEvent('Wine Night');
     await expect(detail.locator('img')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.clock.runFor(600);
-    await page.getByRole('button', { name: 'Jazz Brunch' }).click();
-    await page.clock.runFor(600);
+    await openEvent('Jazz Brunch');
     await expect(detail.locator('img')).toHaveAttribute('src', 'images/event-images/preview/Jazz%20%231.jpg');
   });
 

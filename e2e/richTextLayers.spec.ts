@@ -65,6 +65,8 @@ const SCREENS: Array<{
       });
       // A layer on the card covers the card itself, so the card is opened from the keyboard.
       await page.getByRole('button', { name: 'Wine Night' }).press('Enter');
+      // The detail's layout is read on the tap; its delays start once it is filled.
+      await expect(page.locator('.detail-frame [data-slot="heading"]')).toHaveText('Wine Night');
       await page.clock.runFor(600);
     },
     control: back,
