@@ -230,6 +230,8 @@ test.describe('contact screen', () => {
       await expect(website).toBeVisible();
       await expect(website).toHaveText('View Website');
       await expect(website).not.toHaveAttribute('href');
+      await expect(main(page)).toHaveCSS('opacity', '1');
+      expect(await axeViolations(page)).toEqual([]);
       await website.click();
       expect(await shellCalls(page)).toEqual([]);
       await expect(page).toHaveURL(/about\.html$/);

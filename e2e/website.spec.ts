@@ -113,6 +113,7 @@ test.describe('web links', () => {
       await expect(row).toBeVisible();
       await expect(row).not.toHaveAttribute('href');
       await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
+      expect(await axeViolations(page)).toEqual([]);
       await row.tap();
       await page.waitForTimeout(100);
       expect(await shellCalls(page)).toEqual([]);
