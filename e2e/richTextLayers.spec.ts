@@ -122,6 +122,32 @@ const SCREENS: Array<{
     },
   },
   {
+    // Each card holds its own rich text, its heading included: no layer leaves the card.
+    name: 'the event list',
+    async open(page) {
+      await openEvents(page, {
+        doc: eventsDoc([eventRecord({ heading: `Wine Night${LAYER}`, address2: LAYER, time: LAYER })]),
+      });
+    },
+    control: (page) => tabBar(page).getByRole('link', { name: 'Stores' }),
+    async clicked(page) {
+      await expect(page).toHaveURL(/dir\.html$/);
+    },
+  },
+  {
+    name: 'the coupon list',
+    async open(page) {
+      await openCoupons(
+        page,
+        couponsDoc([couponRecord({ heading: `Lunch Deal${LAYER}`, tagline: LAYER, address1: LAYER })]),
+      );
+    },
+    control: (page) => tabBar(page).getByRole('link', { name: 'Stores' }),
+    async clicked(page) {
+      await expect(page).toHaveURL(/dir\.html$/);
+    },
+  },
+  {
     name: 'the contact card',
     async open(page) {
       const about = contactObject({ aboutDesc: HOSTILE, Address1: LAYER });
