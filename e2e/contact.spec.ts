@@ -221,12 +221,27 @@ test.describe('contact screen', () => {
     expect(url.searchParams.get('q')).toBe('12 Rue d’Été & Co Springfield IL 62701');
   });
 
-  test('a web site address that the link policy refuses is not opened', async ({ page }) => {
-    await openContact(page, { WebsiteURL: 'javascript:alert(1)' });
+  for (const refused of ['javascript:alert(1)', '../../../../etc/passwd', '/etc/passwd']) {
+    test(`a refused web site address (${refused}) stays in place, with no href, and opens nothing`, async ({
+      page,
+    }) => {
+      await openContact(page, { WebsiteURL: refused });
+      const website = main(page).locator('.contact-website');
+      await expect(website).toBeVisible();
+      await expect(website).toHaveText('View Website');
+      await expect(website).not.toHaveAttribute('href');
+      await expect(main(page)).toHaveCSS('opacity', '1');
+      expect(await axeViolations(page)).toEqual([]);
+      await website.click();
+      expect(await shellCalls(page)).toEqual([]);
+      await expect(page).toHaveURL(/about\.html$/);
+    });
+  }
+
+  test('the web site link holds the address its tap opens', async ({ page }) => {
+    await openContact(page, { WebsiteURL: 'www.example.com/about' });
     const website = main(page).getByRole('link', { name: 'View Website' });
-    await expect(website).not.toHaveAttribute('href', /javascript/);
-    await website.click();
-    expect(await shellCalls(page)).toEqual([]);
+    await expect(website).toHaveAttribute('href', 'https://www.example.com/about');
   });
 
   test('the description keeps its formatting and loses its scripts', async ({ page }) => {

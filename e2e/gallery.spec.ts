@@ -250,6 +250,41 @@ test.describe('picture viewer with a mouse', () => {
   });
 });
 
+test.describe('picture viewer on a wide window', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
+
+  test('keeps to the app column: backdrop, bars and picture, also after a resize', async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).nth(0).click();
+    await expect(page.locator('.pswp.viewer--shown')).toBeVisible();
+    const picture = page.locator(
+      '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+    );
+    const within = async (width: number) => {
+      const left = (width - 430) / 2;
+      for (const part of [
+        viewer(page),
+        page.locator('.pswp__viewer-caption-bar'),
+        page.locator('.pswp__viewer-toolbar'),
+      ])
+        await expect.poll(async () => (await part.boundingBox())?.x).toBe(left);
+      expect((await viewer(page).boundingBox())?.width).toBe(430);
+      // The picture is centred in the column, not in the window.
+      await expect
+        .poll(async () => {
+          const box = await picture.boundingBox();
+          return box ? box.x + box.width / 2 : null;
+        })
+        .toBe(width / 2);
+    };
+    await within(1280);
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await within(1000);
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});
+
 test('only the gallery page carries the viewer', async ({ request }) => {
   for (const name of [
     'index',

@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { contactObject, documentWith, locationEntry, menuItem } from '../test/fixtures/document';
 import { expect, type OpenOptions, openScreen, shellCalls, test } from './fixtures';
@@ -71,6 +73,54 @@ test.describe('while the position is awaited', () => {
     await expect(page.locator('.region--list')).toHaveCSS('opacity', '1');
     await expect(status).toBeHidden();
     await expect(items(page).getByRole('heading')).toHaveText(['River Road', 'Main Street']);
+  });
+});
+
+test.describe('a document that never comes', () => {
+  const positionWaitMs = 15_000;
+  const geoAsked = (page: Page) =>
+    page.waitForFunction(
+      () => (window as unknown as { __geo: { calls: number[] } }).__geo.calls.length === 1,
+    );
+  const unreadable: Array<[string, Parameters<Page['route']>[1]]> = [
+    ['answers 404', (route) => route.fulfill({ status: 404, body: 'not found' })],
+    ['is not JSON', (route) => route.fulfill({ status: 200, body: '{"app_id": "1", ' })],
+    ['is refused by the network', (route) => route.abort('failed')],
+  ];
+  for (const [name, handler] of unreadable) {
+    test(`the waiting line goes at once when the document ${name}, with the position still awaited`, async ({
+      page,
+    }) => {
+      await page.route(/\/json\.txt(\?.*)?$/, handler);
+      await fakePosition(page, { kind: 'manual' });
+      await openScreen(page, 'dir.html', { clock: true, waitForContent: false });
+      await geoAsked(page);
+      await expect(page.getByRole('status')).toBeHidden();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(items(page)).toHaveCount(0);
+    });
+  }
+
+  test('a read that never ends is given up at the position wait, even with the position in', async ({
+    page,
+  }) => {
+    await page.route(/\/json\.txt(\?.*)?$/, () => {});
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await openScreen(page, 'dir.html', { clock: true, waitForContent: false });
+    await geoAsked(page);
+    const status = page.getByRole('status');
+    await page.clock.runFor(positionWaitMs - 1_000);
+    await expect(status).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(status).toBeHidden();
+    await expect(items(page)).toHaveCount(0);
+  });
+
+  test('from file:// without file access the waiting line goes too', async ({ page }) => {
+    await fakePosition(page, { kind: 'manual' });
+    await page.goto(pathToFileURL(resolve('dist', 'dir.html')).href);
+    await geoAsked(page);
+    await expect(page.getByRole('status')).toBeHidden();
   });
 });
 

@@ -93,23 +93,42 @@ test.describe('web links', () => {
       .toEqual(['https://blog.example.com/a', 'https://blog.example.com/a']);
   });
 
-  test('a row whose address the app refuses is no link and opens nothing', async ({ page }) => {
-    await openScreen(page, 'website.html', {
-      doc: documentWith({
-        menuItem: [
-          menuItem('website.html', 'Web Links', {
-            website: [websiteEntry({ imgUrl: '', heading: 'Bad', WebsiteURL: 'javascript:alert(1)' })],
-          }),
-        ],
-      }),
-      shell: { childBrowser: true, cordova: true },
+  // Relative ones included: a tap never opens them, so no href may leave them followable.
+  for (const refused of ['javascript:alert(1)', '../../../../etc/passwd', '/etc/passwd', 'menu.html']) {
+    test(`a row whose address the app refuses (${refused}) is no link, keeps its heading and opens nothing`, async ({
+      page,
+    }) => {
+      await openScreen(page, 'website.html', {
+        doc: documentWith({
+          menuItem: [
+            menuItem('website.html', 'Web Links', {
+              website: [websiteEntry({ imgUrl: '', heading: 'Bad', WebsiteURL: refused })],
+            }),
+          ],
+        }),
+        shell: { childBrowser: true, cordova: true },
+      });
+      const row = page.locator('.link-row');
+      await expect(row).toHaveText('Bad');
+      await expect(row).toBeVisible();
+      await expect(row).not.toHaveAttribute('href');
+      await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
+      expect(await axeViolations(page)).toEqual([]);
+      await row.tap();
+      await page.waitForTimeout(100);
+      expect(await shellCalls(page)).toEqual([]);
     });
-    const row = page.locator('.link-row');
-    await expect(row).toHaveText('Bad');
-    await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
-    await row.tap();
-    await page.waitForTimeout(100);
-    expect(await shellCalls(page)).toEqual([]);
+  }
+
+  test('each row holds the address its tap opens', async ({ page }) => {
+    await openLinks(page);
+    await expect(rows(page)).toHaveCount(3);
+    const hrefs = await rows(page).evaluateAll((els) => els.map((a) => a.getAttribute('href')));
+    expect(hrefs).toEqual([
+      'https://blog.example.com/a',
+      'https://www.example.com/menu',
+      'https://jobs.example.com',
+    ]);
   });
 });
 

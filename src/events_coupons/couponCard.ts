@@ -1,4 +1,5 @@
 import type { DocumentRecord } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../shell/theme';
@@ -20,7 +21,11 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   });
   const imgUrl = text(record.imgUrl);
-  setCardPictureSource(img, imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponList + imgUrl, index);
+  setCardPictureSource(
+    img,
+    imgUrl === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, imgUrl),
+    index,
+  );
 
   const tag = document.createElement('div');
   tag.className = 'discount-tag';

@@ -1,6 +1,7 @@
 import type { DocumentRecord } from '../shell/documentTypes';
 import { requireElement } from '../shell/dom';
 import { TITLE_BAR_HEIGHT_PX } from '../shell/layoutSizes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { BACKGROUND_IMAGE_DIR, cssUrl, orTransparent, setStyle, type ThemeValues } from '../shell/theme';
@@ -36,13 +37,22 @@ function fillLine(line: HTMLElement, segments: LineSegment[]): void {
   );
 }
 
+/** The detail's picture, put in place at the first fill: the frame holds no empty <img>. */
+function detailPicture(): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'coupon-detail__picture';
+  img.alt = '';
+  return img;
+}
+
 /** The parts of the page's detail frame that a fill sets. */
 function detailParts(frame: HTMLElement) {
   return {
     frame,
     content: requireElement('.coupon-detail__content', frame),
     card: requireElement('.coupon-detail__card', frame),
-    picture: requireElement<HTMLImageElement>('.coupon-detail__picture', frame),
+    media: requireElement('.coupon-detail__media', frame),
+    picture: detailPicture(),
     tag: requireElement('.discount-tag', frame),
     discountLine: requireElement('.discount-tag__amount', frame),
     address: requireElement('.coupon-detail__address', frame),
@@ -64,7 +74,7 @@ function colourDetail(p: DetailParts, t: ThemeValues): void {
   setStyle(p.frame, 'font-size', t.themeFontSize);
   setStyle(p.frame, 'font-family', t.themeFontFamily);
   const picture = t.innerPageBackGroundImageUrl;
-  p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(BACKGROUND_IMAGE_DIR + picture);
+  p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(pictureAddress(BACKGROUND_IMAGE_DIR, picture));
   p.frame.style.backgroundColor = picture === '' ? orTransparent(t.themeInnerPageBackgroundColor) : '';
   p.card.style.backgroundColor = orTransparent(t.menuBgColorSection);
   for (const el of [p.card, p.address, p.marker]) setStyle(el, 'color', t.sectionBarTextColor);
@@ -76,7 +86,8 @@ function colourDetail(p: DetailParts, t: ThemeValues): void {
 
 function fillText(p: DetailParts, record: DocumentRecord): void {
   const imgUrl = text(record.imgUrl);
-  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : PICTURE_DIRS.couponPreview + imgUrl;
+  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponPreview, imgUrl);
+  if (!p.picture.isConnected) p.media.prepend(p.picture);
   // Without a picture the detail still fills the screen below the title bar.
   p.content.classList.toggle('coupon-detail__content--no-picture', imgUrl === '');
   // Decided for every coupon: a coupon with a discount shows its line after one without.

@@ -1,4 +1,5 @@
 import type { DocumentRecord } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
 import { setStyle, type ThemeValues } from '../shell/theme';
@@ -21,7 +22,7 @@ function cardPicture(imgUrl: string, index: number): HTMLImageElement {
     img.hidden = true;
   });
   // A long list loads the pictures below the first screen as they come near.
-  setCardPictureSource(img, PICTURE_DIRS.eventList + imgUrl, index);
+  setCardPictureSource(img, pictureAddress(PICTURE_DIRS.eventList, imgUrl), index);
   return img;
 }
 

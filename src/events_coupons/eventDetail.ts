@@ -1,6 +1,7 @@
 import { openWithSystem } from '../platform/browser';
 import { mapSearchPage } from '../platform/settings';
 import type { DocumentRecord } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { plainText } from '../shell/plainText';
 import { text } from '../shell/readDocument';
 import { setRichText } from '../shell/sanitize';
@@ -45,16 +46,20 @@ function colourDetail(root: HTMLElement, t: ThemeValues): void {
   }
 }
 
+/** The picture goes in below the heading, and only when the event has one: no empty <img>. */
 function showPicture(root: HTMLElement, imgUrl: string): void {
-  const picture = slot<HTMLImageElement>(root, 'picture');
-  if (picture) {
-    picture.hidden = imgUrl === '';
-    if (imgUrl !== '') {
-      picture.addEventListener('error', () => {
-        picture.hidden = true;
-      });
-      picture.src = PICTURE_DIRS.eventPreview + imgUrl;
-    }
+  slot(root, 'picture')?.remove();
+  const heading = slot(root, 'heading');
+  if (imgUrl !== '' && heading) {
+    const picture = document.createElement('img');
+    picture.className = 'event-detail__picture';
+    picture.dataset.slot = 'picture';
+    picture.alt = '';
+    picture.addEventListener('error', () => {
+      picture.hidden = true;
+    });
+    picture.src = pictureAddress(PICTURE_DIRS.eventPreview, imgUrl);
+    heading.after(picture);
   }
   // Without a picture the detail still fills the screen below the title bar.
   root.classList.toggle('event-detail--no-picture', imgUrl === '');

@@ -1,6 +1,7 @@
 import type { SlideData } from 'photoswipe';
 import type { Frame } from '../shell/frame';
 import { markContentBuilt } from '../shell/perf';
+import { pictureAddress } from '../shell/pictureAddress';
 import { onResize } from '../shell/resize';
 import { createScheduler, type Scheduler } from '../shell/scheduler';
 import type { ThemeValues } from '../shell/theme';
@@ -75,7 +76,7 @@ interface GridBuild {
 export function buildGallery(gallery: GalleryScreen, imageNames: string[], captions: string[]): void {
   const build: GridBuild = {
     tiles: imageNames.map((name, i) => ({
-      src: PICTURES.galleryPreviews + name,
+      src: pictureAddress(PICTURES.galleryPreviews, name),
       caption: captions[i] ?? '',
       width: 0,
       height: 0,

@@ -1,4 +1,3 @@
-import { isAllowedLink } from '../platform/linkPolicy';
 import type { Frame } from '../shell/frame';
 import { plainText } from '../shell/plainText';
 import { createScheduler } from '../shell/scheduler';
@@ -51,15 +50,16 @@ export function listScreenDefinition(
 }
 
 /**
- * One row: a link to `target` holding `parts` and the bold heading. A target the app would
- * refuse leaves the row without `href`: no link at all.
+ * One row: a link to `href` holding `parts` and the bold heading. Without an address (one the
+ * app refuses) the row stays in place under its heading but has no `href`, so that nothing (a
+ * middle click, a long press) can follow it.
  */
-export function linkRow(target: string, heading: string, parts: readonly Node[]): HTMLLIElement {
+export function linkRow(href: string | null, heading: string, parts: readonly Node[]): HTMLLIElement {
   const li = document.createElement('li');
   li.className = 'link-list-item';
   const a = document.createElement('a');
   a.className = 'link-row';
-  if (isAllowedLink(target)) a.setAttribute('href', target);
+  if (href !== null) a.setAttribute('href', href);
   const name = document.createElement('span');
   name.className = 'link-row-heading';
   name.textContent = plainText(heading);

@@ -1,4 +1,6 @@
+import { isAllowedLink } from '../platform/linkPolicy';
 import type { DocumentRecord } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { text } from '../shell/readDocument';
 import { MORE_PAGE, PICTURES, TEXTS } from './constants';
 import { type ListScreen, linkRow } from './linkRows';
@@ -17,12 +19,13 @@ export function moreRowTarget(functionPerform: string): string {
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
   const rows = records.map((record, index) => {
     const icon = rowPicture(
-      PICTURES.moreIcons + text(record.imgUrl),
+      pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
       'more-row-icon',
       TEXTS.moreIconFallback,
       index,
     );
-    const li = linkRow(moreRowTarget(text(record.functionPerform)), text(record.heading), [icon]);
+    const target = moreRowTarget(text(record.functionPerform));
+    const li = linkRow(isAllowedLink(target) ? target : null, text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
     loadNearScreen(arrow, index);

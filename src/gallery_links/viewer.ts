@@ -69,8 +69,21 @@ function viewerOptions(slides: SlideData[], index: number): PhotoSwipeOptions {
     padding: { top: TITLE_BAR_HEIGHT_PX, bottom: TOOLBAR_HEIGHT_PX, left: 0, right: 0 },
     mainClass: 'viewer',
     errorMsg: TEXTS.viewerError,
+    // The viewer's box is the app's column (see gallery.css): pictures are fitted to it.
+    getViewportSizeFn: (_options, pswp) => ({
+      x: Math.min(
+        document.documentElement.clientWidth,
+        columnWidth(pswp instanceof PhotoSwipe ? pswp.element : undefined),
+      ),
+      y: window.innerHeight,
+    }),
   };
   return options;
+}
+
+/** The width the style sheet gives the viewer; none before its element exists. */
+function columnWidth(root: HTMLElement | undefined): number {
+  return root && root.clientWidth > 0 ? root.clientWidth : Number.POSITIVE_INFINITY;
 }
 
 function errorElement(): HTMLElement {

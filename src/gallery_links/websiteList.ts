@@ -1,5 +1,6 @@
-import { openChildBrowser } from '../platform/browser';
+import { absoluteWebAddress, openChildBrowser } from '../platform/browser';
 import type { WebsiteEntry } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 import { setStyle } from '../shell/theme';
 import { PICTURES, TEXTS } from './constants';
 import { CHEVRON_SVG, type ListScreen, linkRow } from './linkRows';
@@ -14,13 +15,14 @@ export function fillWebsiteList(screen: ListScreen, entries: WebsiteEntry[]): vo
         ? []
         : [
             rowPicture(
-              PICTURES.websiteImages + entry.imgUrl,
+              pictureAddress(PICTURES.websiteImages, entry.imgUrl),
               'link-row-picture',
               TEXTS.websitePictureFallback,
               index,
             ),
           ];
-    const li = linkRow(entry.WebsiteURL, entry.heading, picture);
+    // The row's address is the one a tap opens: a relative or refused one leaves it none.
+    const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
     const a = li.firstElementChild as HTMLAnchorElement;
     a.dataset.index = String(index);
     setStyle(a, 'background-color', theme.inner_box_color);

@@ -2,6 +2,7 @@ import { mapSearchPage } from '../platform/settings';
 import type { ContactCard } from '../shell/contentModel';
 import { mailtoAddress, telAddress } from '../shell/dialMail';
 import type { StoreHoursEntry } from '../shell/documentTypes';
+import { pictureAddress } from '../shell/pictureAddress';
 
 /** What the contact screen shows for each row, and what each control hands on. */
 export const CONTACT_PICTURE_DIR = 'images/Aboutus-image/';
@@ -43,7 +44,7 @@ export function contactView(card: ContactCard | null): ContactView {
   const c = card ?? emptyCard();
   const email = c.contactEmail;
   return {
-    picture: c.aboutUsImage !== '' ? CONTACT_PICTURE_DIR + c.aboutUsImage : null,
+    picture: c.aboutUsImage !== '' ? pictureAddress(CONTACT_PICTURE_DIR, c.aboutUsImage) : null,
     name: c.businessName !== '' ? c.businessName : NAME_PLACEHOLDER,
     description: c.aboutUsDesc !== '' ? c.aboutUsDesc : null,
     address: c.contactAddress,

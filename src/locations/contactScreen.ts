@@ -1,5 +1,4 @@
-import { openInAppBrowser, openWithSystem } from '../platform/browser';
-import { isAllowedLink } from '../platform/linkPolicy';
+import { openInAppBrowser, openWithSystem, systemAddress } from '../platform/browser';
 import { requireElement } from '../shell/dom';
 import type { Frame } from '../shell/frame';
 import { setRichText } from '../shell/sanitize';
@@ -96,10 +95,15 @@ function wire(control: HTMLElement, target: string | null, open: (url: string) =
   });
 }
 
-/** A link that the system handler opens: a real href for the link's semantics, the tap goes to the handler. */
+/**
+ * A link that the system handler opens: a real href (the address the handler is given) for the
+ * link's semantics, the tap goes to the handler. An address the handler refuses leaves no href.
+ */
 function wireLink(link: HTMLAnchorElement, target: string | null): void {
-  link.setAttribute('href', target !== null && isAllowedLink(target) ? target : '#content');
-  wire(link, target, openWithSystem);
+  const address = target === null ? '#content' : systemAddress(target);
+  wire(link, address === null ? null : target, openWithSystem);
+  if (address !== null) link.setAttribute('href', address);
+  else link.removeAttribute('href');
 }
 
 /** Fills the contact screen from the contact card, row by row. */

@@ -1,5 +1,6 @@
 import type { LocationRecord } from '../shell/contentModel';
 import { requireElement } from '../shell/dom';
+import { pictureAddress } from '../shell/pictureAddress';
 import { setRichText } from '../shell/sanitize';
 import { LOCATION_HOURS_CAPTIONS, storeHoursTable } from '../shell/storeHours';
 import { renderStoreHoursTable } from '../shell/storeHoursView';
@@ -35,7 +36,10 @@ export interface DetailDom {
 }
 
 export function detailDom(frame: HTMLElement): DetailDom {
-  const picture = requireElement<HTMLImageElement>('.detail-picture', frame);
+  // Made here and put in place only for a store with a picture: no empty <img> in the frame.
+  const picture = document.createElement('img');
+  picture.className = 'detail-picture';
+  picture.alt = '';
   picture.addEventListener('error', () => {
     picture.hidden = true;
   });
@@ -91,9 +95,10 @@ export function colourDetail(dom: DetailDom, theme: DetailTheme): void {
 export function fillDetail(dom: DetailDom, record: LocationRecord, theme: DetailTheme, today: string): void {
   if (record.imgUrl !== '') {
     dom.picture.hidden = false;
-    dom.picture.src = LOCATION_IMAGE_DIR + record.imgUrl;
+    dom.picture.src = pictureAddress(LOCATION_IMAGE_DIR, record.imgUrl);
+    if (!dom.picture.isConnected) dom.frame.prepend(dom.picture);
   } else {
-    dom.picture.hidden = true;
+    dom.picture.remove();
     dom.picture.removeAttribute('src');
   }
 

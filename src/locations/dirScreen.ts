@@ -111,6 +111,14 @@ function buildWhenReady(session: LocationSession): void {
 }
 
 /**
+ * Without a document there is nothing to find: the waiting line goes and the screen stays empty,
+ * as every screen does when its document cannot be read.
+ */
+function stopWaiting(session: LocationSession): void {
+  if (!session.ctx && session.dom.status) session.dom.status.hidden = true;
+}
+
+/**
  * The location list. The position is asked for as soon as the layout stands, while the document
  * is still being read; the list is ranked and built when both have arrived.
  */
@@ -139,11 +147,16 @@ export function createDirScreen(): ScreenDefinition {
         buildWhenReady(s);
       };
       requestCurrentPosition(answer, () => answer(null), settings.positionTimeoutMs);
+      // A read that never ends gets the position's bound: past it, the document is not coming.
+      if (settings.positionTimeoutMs > 0) s.scheduler.after(settings.positionTimeoutMs, () => stopWaiting(s));
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
       frame.setBackVisible(false);
       frame.back?.addEventListener('click', () => goBack(s));
       wireDetail(s);
       onResize(relayoutRegions(s.dom.regions, () => s.state.view, s.scheduler));
+    },
+    onDocumentFailed() {
+      if (session) stopWaiting(session);
     },
     build(ctx) {
       if (!session) return;

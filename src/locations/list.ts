@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../shell/contentModel';
+import { pictureAddress } from '../shell/pictureAddress';
 import type { ThemeValues } from '../shell/theme';
 import { setStyle } from '../shell/theme';
 import { LOCATION_IMAGE_DIR } from './constants';
@@ -120,7 +121,7 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): voi
   const img = li.firstElementChild;
   if (img instanceof HTMLImageElement) {
     img.loading = index < 4 ? 'eager' : 'lazy';
-    img.src = LOCATION_IMAGE_DIR + ranked.location.imgUrl;
+    img.src = pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl);
   }
 }
 

@@ -36,12 +36,34 @@ export function hasInAppBrowser(): boolean {
   return inAppBrowserOpen() !== undefined;
 }
 
+/**
+ * A new browser window for a web page, with no way back to the app: the page would otherwise
+ * get `window.opener` and could move the app's own tab to another site. `noopener` is not used
+ * since it makes `window.open` return null, which is how a blocked pop-up is told apart; the
+ * window comes back still showing its first empty page, and its opener is cut before the page
+ * arrives (a cut opener stays cut across the navigation).
+ */
+function openWindow(address: string, options?: InAppOptions): Window | null {
+  const opened =
+    options === undefined ? window.open(address, '_blank') : window.open(address, '_blank', options);
+  if (opened) {
+    try {
+      opened.opener = null;
+    } catch {
+      // A window the browser will not let us touch has no opener to cut.
+    }
+  }
+  return opened;
+}
+
 /** A web page in a separate window over the app, telling whether a window came back. */
 export function openInAppWindow(url: string, options?: InAppOptions): OpenOutcome {
   const address = absoluteWebAddress(url);
   if (address === null) return 'refused';
-  const open = inAppBrowserOpen() ?? ((...args: [string, string, string?]) => window.open(...args));
-  const opened = options === undefined ? open(address, '_blank') : open(address, '_blank', options);
+  const inApp = inAppBrowserOpen();
+  let opened: unknown;
+  if (inApp) opened = options === undefined ? inApp(address, '_blank') : inApp(address, '_blank', options);
+  else opened = openWindow(address, options);
   return opened ? 'opened' : 'no-window';
 }
 
@@ -65,10 +87,16 @@ export function openChildBrowser(url: string, fallbackOptions?: InAppOptions): b
   return openInAppBrowser(address, fallbackOptions);
 }
 
+/** The address that openWithSystem hands on (tel:, mailto: or an absolute web address), or null. */
+export function systemAddress(url: string): string | null {
+  const kind = classifyLink(url);
+  return kind === 'tel' || kind === 'mailto' ? normaliseLink(url) : absoluteWebAddress(url);
+}
+
 /** The phone's own handler: dialer for tel:, mail composer for mailto:, system browser for the web. */
 export function openWithSystem(url: string): boolean {
   const kind = classifyLink(url);
-  const address = kind === 'tel' || kind === 'mailto' ? normaliseLink(url) : absoluteWebAddress(url);
+  const address = systemAddress(url);
   if (address === null) return false;
   const open = inAppBrowserOpen();
   if (open) open(address, '_system');

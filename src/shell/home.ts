@@ -1,4 +1,5 @@
 import type { Frame } from './frame';
+import { pictureAddress } from './pictureAddress';
 import type { ScreenContext } from './screen';
 import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from './theme';
 
@@ -29,6 +30,8 @@ export function homeBackground(ctx: ScreenContext): void {
   if (theme.pageBackGroundImageUrl === '') return;
   frame.page.style.removeProperty('background-image');
   frame.page.classList.remove('page--picture');
-  frame.main.style.backgroundImage = cssUrl(BACKGROUND_IMAGE_DIR + theme.pageBackGroundImageUrl);
+  frame.main.style.backgroundImage = cssUrl(
+    pictureAddress(BACKGROUND_IMAGE_DIR, theme.pageBackGroundImageUrl),
+  );
   frame.main.classList.add('content--home-picture');
 }

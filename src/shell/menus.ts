@@ -12,6 +12,7 @@ import {
   toggleDrawer,
 } from './drawer';
 import type { Frame } from './frame';
+import { pictureAddress } from './pictureAddress';
 import { onResizeSettled } from './resize';
 import { createScheduler, type Scheduler } from './scheduler';
 import type { ThemeValues } from './theme';
@@ -90,7 +91,7 @@ function icon(name: string, size: number, lazy = false): HTMLImageElement | null
   img.addEventListener('error', () => {
     img.hidden = true;
   });
-  img.src = MENU_ICON_DIR + name;
+  img.src = pictureAddress(MENU_ICON_DIR, name);
   return img;
 }
 
@@ -201,7 +202,7 @@ function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: stri
   const li = document.createElement('li');
   li.className = 'tab';
   li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
-  if (picture !== '') li.style.backgroundImage = cssUrl(MENU_BACKGROUND_DIR + picture);
+  if (picture !== '') li.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
   const a = menuLink(menus.frame, target);
   const text = menuLabel('tab-label', label, theme.menuFontColor, theme.menuFontSize);
   setStyle(text, 'font-family', theme.menuFontFamily);

@@ -1,3 +1,4 @@
+import { pictureAddress } from './pictureAddress';
 import type { ScreenContext, ScreenDefinition } from './screen';
 import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from './theme';
 
@@ -17,7 +18,9 @@ export function pageHtmlInflator(ctx: ScreenContext, screen: ScreenDefinition): 
   // 2. The screen background: colour and the inner-screen picture, stretched over the content.
   setStyle(frame.page, 'background-color', theme.themeInnerPageBackgroundColor);
   if (theme.innerPageBackGroundImageUrl !== '') {
-    frame.page.style.backgroundImage = cssUrl(BACKGROUND_IMAGE_DIR + theme.innerPageBackGroundImageUrl);
+    frame.page.style.backgroundImage = cssUrl(
+      pictureAddress(BACKGROUND_IMAGE_DIR, theme.innerPageBackGroundImageUrl),
+    );
     frame.page.classList.add('page--picture');
   }
   // 3. and 4. The title and the title bar.

@@ -40,6 +40,9 @@ function stringPurifier(): DOMPurify {
 }
 
 /** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
+/** The class of every element that shows rich text (see app.css). */
+export const RICH_TEXT_CLASS = 'rich-text';
+
 const PLAIN = /^[^<&\r\0]*$/;
 
 /** Sanitised markup as a fragment, ready to be put into the screen. */
@@ -60,8 +63,12 @@ export function sanitizeRichText(html: string): string {
   return String(stringPurifier().sanitize(html));
 }
 
-/** Replaces an element's content with the sanitised rich text. */
+/**
+ * Replaces an element's content with the sanitised rich text. The class lets the style sheets
+ * hold whatever the text draws inside this element's box.
+ */
 export function setRichText(el: Element, html: string): void {
+  el.classList.add(RICH_TEXT_CLASS);
   el.replaceChildren(sanitizedFragment(html));
 }
 

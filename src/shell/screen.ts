@@ -26,6 +26,11 @@ export interface ScreenDefinition {
    * ready and, in a shell, the device too; before the document has arrived.
    */
   onLayoutReady?: (frame: Frame) => void;
+  /**
+   * This start's document could not be read or parsed: the screen stays empty (the next start
+   * tries again), and a screen that shows a waiting line takes it away.
+   */
+  onDocumentFailed?: () => void;
   /** The hand-over: builds the screen's content from the model and the theme. */
   build?: (ctx: ScreenContext) => void;
   /**

@@ -104,15 +104,21 @@ export function installHandOffObject(): void {
  */
 export async function useDocumentReads(s: Startup): Promise<void> {
   const first = await s.reads.plain;
-  if (!first.ok) return;
-  const doc = parseOnce(s, first.text);
-  if (!doc) return;
+  const doc = first.ok ? parseOnce(s, first.text) : null;
+  if (!doc) {
+    s.screen.onDocumentFailed?.();
+    return;
+  }
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
   const second = await s.reads.fresh;
-  if (!second.ok || second.text.length === 0) return;
+  if (!second.ok || second.text.length === 0) {
+    s.screen.onDocumentFailed?.();
+    return;
+  }
   try {
     buildScreen(s, second.text);
+    if (!s.context) s.screen.onDocumentFailed?.();
   } finally {
     // Written once the built screen is painted, off the way to its first picture (a large copy
     // costs as much as a frame), and even when a builder fails; nothing in this start reads it

@@ -86,9 +86,9 @@ export function orTransparent(colour: string): string {
   return colour === '' ? TRANSPARENT : colour;
 }
 
-/** A CSS url() for a picture path, quoted so that names with blanks or quotes stay one value. */
-export function cssUrl(path: string): string {
-  return `url("${encodeURI(path).replace(/"/g, '%22')}")`;
+/** A CSS url() for a picture's address (see pictureAddress), quoted so that it stays one value. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
 
 /** Sets a style property only when the document gives a value; empty keeps the layout's default. */
