@@ -116,6 +116,27 @@ test.describe("Android's back key", () => {
     expect(await appCalls(page)).toEqual(['overrideBackbutton']);
   });
 
+  test('a press while a tapped event is still being read neither leaves nor steps back', async ({ page }) => {
+    let releaseLayout = () => {};
+    const layoutHeld = new Promise<void>((resolve) => (releaseLayout = resolve));
+    await page.route(/\/layouts\/event-detail\.html(\?|$)/, async (route) => {
+      await layoutHeld;
+      await route.continue();
+    });
+    await openEvents(page, { doc: eventsDoc([eventRecord({ heading: 'Wine Night' })]), shell: SHELL });
+    await page.getByRole('main').getByRole('list').first().getByRole('button').first().click();
+    await expect(title(page)).toHaveText('Wine Night');
+    await pressBackKey(page);
+    expect(await appCalls(page)).toEqual(['overrideBackbutton']);
+    releaseLayout();
+    await expect(
+      page.getByRole('region', { name: 'Event details' }).getByRole('heading', { level: 2 }),
+    ).toHaveText('Wine Night');
+    await page.clock.runFor(600);
+    await expect(back(page)).toBeVisible();
+    expect(await appCalls(page)).toEqual(['overrideBackbutton']);
+  });
+
   test('the photo viewer closes back to the grid', async ({ page }) => {
     await servePictures(page, '**/images/gallery-images/preview/*', { 'a.png': [250, 250] });
     await openScreen(page, 'photo.html', {

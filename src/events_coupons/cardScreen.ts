@@ -107,7 +107,8 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
   parkDetail(regions);
   frame.setBackVisible(false);
   frame.back?.addEventListener('click', () => backControl(screen));
-  setScreenAtRest(() => screen.state.view === 'list');
+  // A tapped card whose detail is still being read is on its way out of the list, as a sliding one.
+  setScreenAtRest(() => screen.state.view === 'list' && !screen.state.detailLoading);
   return screen;
 }
 

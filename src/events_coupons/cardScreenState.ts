@@ -14,6 +14,8 @@ export interface CardScreenState {
   backVisible: boolean;
   /** Counts the taps, so that a detail read for an earlier tap cannot fill over a later one. */
   taps: number;
+  /** A tap's detail is still being read and filled: the screen is on its way to a detail. */
+  detailLoading: boolean;
 }
 
 export const INITIAL_CARD_SCREEN_STATE: CardScreenState = {
@@ -23,20 +25,28 @@ export const INITIAL_CARD_SCREEN_STATE: CardScreenState = {
   tabBarVisible: true,
   backVisible: false,
   taps: 0,
+  detailLoading: false,
 };
 
 export function cardTapped(s: CardScreenState): CardScreenState {
-  return { ...s, taps: s.taps + 1 };
+  return { ...s, taps: s.taps + 1, detailLoading: true };
 }
 
 /** The detail of the record at `index` has been filled for the latest tap. */
 export function detailFilled(s: CardScreenState, index: number): CardScreenState {
-  return { ...s, view: 'detail', detailIndex: index };
+  return { ...s, view: 'detail', detailIndex: index, detailLoading: false };
 }
 
 /** The detail could not be built: the list stays, at rest. */
 export function detailFailed(s: CardScreenState): CardScreenState {
-  return { ...s, view: 'list', detailSlidIn: false, tabBarVisible: true, backVisible: false };
+  return {
+    ...s,
+    view: 'list',
+    detailSlidIn: false,
+    tabBarVisible: true,
+    backVisible: false,
+    detailLoading: false,
+  };
 }
 
 export function detailSlideIn(s: CardScreenState): CardScreenState {
@@ -49,7 +59,7 @@ export function backRevealed(s: CardScreenState): CardScreenState {
 
 /** The back control: the detail slides back at once; the bars follow when it has settled. */
 export function backTapped(s: CardScreenState): CardScreenState {
-  return { ...s, view: 'list', detailSlidIn: false };
+  return { ...s, view: 'list', detailSlidIn: false, detailLoading: false };
 }
 
 export function backSettled(s: CardScreenState): CardScreenState {

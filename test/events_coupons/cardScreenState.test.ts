@@ -61,6 +61,17 @@ describe('card screen view state', () => {
     expect(shows(run(...steps))).toEqual(list);
   });
 
+  it.each<[string, Step[], boolean]>([
+    ['at start', [], false],
+    ['tapped, its detail still being read', [cardTapped], true],
+    ['filled', [cardTapped, fill(1)], false],
+    ['failed', [cardTapped, detailFailed], false],
+    ['a second tap while the first is read', [cardTapped, cardTapped], true],
+    ['a tap during the way back', [cardTapped, fill(0), backTapped, cardTapped], true],
+  ])('detail loading: %s', (_name, steps, loading) => {
+    expect(run(...steps).detailLoading).toBe(loading);
+  });
+
   it('a late settle keeps a detail opened in the meantime', () => {
     const s = run(
       cardTapped,
