@@ -26,7 +26,7 @@ const env = { ...loadEnv('production', root, 'APP_'), ...process.env };
 
 /** id, name and version: settings, or defaults taken from the content's document. */
 function appIdentity() {
-  const contentDir = resolve(root, env.CONTENT_DIR ?? 'content');
+  const contentDir = resolve(root, env.CONTENT_DIR || 'content');
   let doc = {};
   try {
     doc = JSON.parse(readFileSync(join(contentDir, 'json.txt'), 'utf8'));

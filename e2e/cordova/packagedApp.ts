@@ -6,8 +6,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { serveDocument } from '../fixtures';
+import { editPluginList, type PluginModule, servePluginModule } from '../fixtures/pluginList';
 
 const LAUNCHER = 'uk.co.workingedge.phonegap.plugin.launchnavigator';
 /** The launcher's Android JavaScript; the browser platform ships only its common part. */
@@ -76,40 +77,29 @@ function standInModule(standIns: NativeStandIns): string {
 });`;
 }
 
-function extraModules(standIns: NativeStandIns): unknown[] {
-  const modules: unknown[] = [{ file: 'e2e-native-stand-ins.js', id: 'e2e.native-stand-ins', runs: true }];
-  if (standIns.launcher) {
-    modules.push({
-      file: `plugins/${LAUNCHER}/www/android/launchnavigator.js`,
-      id: `${LAUNCHER}.LaunchNavigator`,
-      pluginId: LAUNCHER,
-      merges: ['launchnavigator'],
-    });
-  }
-  return modules;
-}
+const STAND_INS_MODULE: PluginModule = {
+  file: 'e2e-native-stand-ins.js',
+  id: 'e2e.native-stand-ins',
+  runs: true,
+};
+const LAUNCHER_ANDROID_MODULE: PluginModule = {
+  file: `plugins/${LAUNCHER}/www/android/launchnavigator.js`,
+  id: `${LAUNCHER}.LaunchNavigator`,
+  pluginId: LAUNCHER,
+  merges: ['launchnavigator'],
+};
 
 async function routePlugins(page: Page, standIns: NativeStandIns, held: Promise<void> | null) {
   await page.route('**/e2e-native-stand-ins.js', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: standInModule(standIns) }),
   );
-  await page.route(`**/plugins/${LAUNCHER}/www/android/launchnavigator.js`, (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `cordova.define('${LAUNCHER}.LaunchNavigator', function (require, exports, module) {\n${LAUNCHER_ANDROID_JS}\n});`,
-    }),
+  await servePluginModule(page, LAUNCHER_ANDROID_MODULE, LAUNCHER_ANDROID_JS);
+  // Appended: a module that merges into the launcher must come after the one that defines it.
+  await editPluginList(
+    page,
+    (modules) => [...modules, STAND_INS_MODULE, ...(standIns.launcher ? [LAUNCHER_ANDROID_MODULE] : [])],
+    held,
   );
-  await page.route('**/cordova_plugins.js', async (route: Route) => {
-    const response = await route.fetch();
-    // Appended: a module that merges into the launcher must come after the one that defines it.
-    const extra = extraModules(standIns).map((m) => `,${JSON.stringify(m)}`);
-    const list = (await response.text()).replace(
-      /\]\s*;\s*module\.exports\.metadata/,
-      (end) => extra.join('') + end,
-    );
-    if (held) await held;
-    await route.fulfill({ response, body: list });
-  });
 }
 
 /** Opens a page of the packaged app; returns release() for a held plugin list. */

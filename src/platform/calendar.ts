@@ -39,19 +39,7 @@ export function createCalendarEntry(entry: CalendarEntry, onSuccess: () => void,
   const createIn = shellFunction(calendar, 'createEventWithOptions');
   if (!isAndroidDevice() || !listCalendars || !createIn) {
     const { title, location, notes, start, end } = entry;
-    attempt(
-      () =>
-        createEvent(
-          title,
-          location,
-          notes,
-          start,
-          end,
-          () => onSuccess(),
-          () => onError(),
-        ),
-      onError,
-    );
+    attempt(() => createEvent(title, location, notes, start, end, onSuccess, onError), onError);
     return;
   }
   attempt(
@@ -78,31 +66,16 @@ function createInFirstTaking(
     onError();
     return;
   }
+  // One answer per calendar: a plugin that throws after it has called back moves on no further.
   let answered = false;
-  const next = () => {
+  const once = (then: () => void) => () => {
     if (answered) return;
     answered = true;
-    createInFirstTaking(createIn, entry, rest, onSuccess, onError);
+    then();
   };
+  const next = once(() => createInFirstTaking(createIn, entry, rest, onSuccess, onError));
   const { title, location, notes, start, end } = entry;
-  attempt(
-    () =>
-      createIn(
-        title,
-        location,
-        notes,
-        start,
-        end,
-        { calendarId },
-        () => {
-          if (answered) return;
-          answered = true;
-          onSuccess();
-        },
-        next,
-      ),
-    next,
-  );
+  attempt(() => createIn(title, location, notes, start, end, { calendarId }, once(onSuccess), next), next);
 }
 
 /** How long a calendar file's address stays valid: the download has long taken it by then. */

@@ -39,10 +39,10 @@ function stringPurifier(): DOMPurify {
   return textPurifier;
 }
 
-/** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
 /** The class of every element that shows rich text (see app.css). */
-export const RICH_TEXT_CLASS = 'rich-text';
+const RICH_TEXT_CLASS = 'rich-text';
 
+/** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
 const PLAIN = /^[^<&\r\0]*$/;
 
 /** Sanitised markup as a fragment, ready to be put into the screen. */

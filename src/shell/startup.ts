@@ -168,19 +168,19 @@ function bindScreen(s: Startup): void {
   bindResizeRelayout(() => (s.context ? s.menus : null));
   bindOutsideLinks();
   bindArrival(s.frame);
-  bindBackKey(s.frame, s.menus);
   installEntryPoints(() => s.deviceType);
   if (s.screen.screenType === 'index') installHandOffObject();
 }
 
 /**
  * Waits for the layout (and, in a shell, for the device): no device service is called before.
- * Then the hand-off, the screen's own start and push registration run at once, while the
+ * Then the back key, the hand-off, the screen's own start and push registration run at once, while the
  * reads that went out at the very start are still travelling.
  */
 async function runWhenReady(s: Startup): Promise<void> {
   await whenLayoutReady();
   await whenShellReady();
+  bindBackKey(s.frame, s.menus);
   void handOffVersion(s).catch(() => {});
   s.screen.onLayoutReady?.(s.frame);
   s.deviceType = currentDeviceType();

@@ -17,6 +17,15 @@ function within(root, path) {
 
 const byName = (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
+/** A folder's entries by name; none when it cannot be read. */
+async function sortedEntries(dir) {
+  try {
+    return (await readdir(dir, { withFileTypes: true })).sort(byName);
+  } catch {
+    return [];
+  }
+}
+
 /** The kind of an entry that is neither a file, a folder nor a link, or null. */
 function specialKind(info) {
   if (info.isFIFO()) return 'fifo';
@@ -82,13 +91,7 @@ export async function surveyContentFolder(root) {
     if (result.refused && result.refused !== 'dangling') refuse(relPath, result);
   };
   const scan = async (dir, rel) => {
-    let entries;
-    try {
-      entries = await readdir(dir, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const entry of entries.sort(byName)) {
+    for (const entry of await sortedEntries(dir)) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await scan(path, `${rel}/${entry.name}`);
       else if (!entry.isFile()) await check(path, `${rel}/${entry.name}`);
@@ -101,13 +104,7 @@ export async function surveyContentFolder(root) {
   };
 
   const walk = async (dir, rel, chain) => {
-    let entries;
-    try {
-      entries = await readdir(dir, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const entry of entries.sort(byName)) {
+    for (const entry of await sortedEntries(dir)) {
       const path = join(dir, entry.name);
       const relPath = `${rel}/${entry.name}`;
       if (entry.name.startsWith('.')) {
