@@ -4,11 +4,11 @@
  * of 5,000 gallery tiles. Run: npx vitest bench --run bench/
  */
 import { bench, describe } from 'vitest';
-import { placeTiles, tileSize } from '../src/gallery_links/tileLayout';
-import { rankLocations } from '../src/locations/ranking';
-import { buildContentModel } from '../src/shell/contentModel';
-import type { ConfigDocument } from '../src/shell/documentTypes';
-import { parseDocument } from '../src/shell/readDocument';
+import { buildContentModel } from '../src/document/contentModel';
+import { parseDocument } from '../src/document/read';
+import type { ConfigDocument } from '../src/document/types';
+import { rankLocations } from '../src/screens/locations/ranking';
+import { placeTiles, tileSize } from '../src/screens/photos/tileLayout';
 import { generateDocument, PICTURE_POOL, SCALES, USER_POSITION } from './generate';
 
 const documents = SCALES.map((scale) => {

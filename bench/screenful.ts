@@ -3,9 +3,9 @@
  * `first-screenful` mark loads exactly those pictures.
  */
 
-import { GRID } from '../src/gallery_links/constants';
-import { GRID_COLUMNS, placeTiles, tileSize } from '../src/gallery_links/tileLayout';
-import { TITLE_BAR_HEIGHT_PX } from '../src/shell/layoutSizes';
+import { TITLE_BAR_HEIGHT_PX } from '../src/frame/layoutSizes';
+import { GRID } from '../src/screens/photos/constants';
+import { GRID_COLUMNS, placeTiles, tileSize } from '../src/screens/photos/tileLayout';
 
 export interface Viewport {
   width: number;

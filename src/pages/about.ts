@@ -1,4 +1,4 @@
-import { createContactScreen } from '../locations/contactScreen';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { createContactScreen } from '../screens/contact/contactScreen';
 
 startScreen(createContactScreen());

@@ -1,4 +1,4 @@
-import { createDirScreen } from '../locations/dirScreen';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { createLocationsScreen } from '../screens/locations/locationsScreen';
 
-startScreen(createDirScreen());
+startScreen(createLocationsScreen());

@@ -1,4 +1,4 @@
-import { runCardScreenPage } from '../events_coupons/cardScreenPage';
-import { eventScreen } from '../events_coupons/eventScreen';
+import { runCardScreenPage } from '../screens/cards/cardScreenPage';
+import { eventScreen } from '../screens/events/eventScreen';
 
 runCardScreenPage('eventList', eventScreen, (model) => model.eventValArray);

@@ -1,4 +1,4 @@
-import { homeBackground, homeLayoutReady } from '../shell/home';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { homeBackground, homeLayoutReady } from '../screens/home/homeScreen';
 
 startScreen({ screenType: 'index', titleBar: false, onLayoutReady: homeLayoutReady, build: homeBackground });

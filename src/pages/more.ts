@@ -1,5 +1,5 @@
-import { listScreenDefinition } from '../gallery_links/linkRows';
-import { fillMoreList } from '../gallery_links/moreList';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { listScreenDefinition } from '../screens/linkRows/linkRows';
+import { fillMoreList } from '../screens/more/moreScreen';
 
 startScreen(listScreenDefinition('more', (screen, ctx) => fillMoreList(screen, ctx.model.moreValArray)));

@@ -1,4 +1,4 @@
-import { createDirectionScreen } from '../locations/direction';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { createDirectionScreen } from '../screens/direction/directionScreen';
 
 startScreen(createDirectionScreen());

@@ -1,4 +1,4 @@
-import { createOrderScreen } from '../locations/orderScreen';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { createOrderScreen } from '../screens/ordering/orderScreen';
 
 startScreen(createOrderScreen());

@@ -1,5 +1,5 @@
-import { buildGallery, createGalleryScreen } from '../gallery_links/gallery';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { buildPhotoGrid, createPhotosScreen } from '../screens/photos/photosScreen';
 
 startScreen({
   screenType: 'gallery',
@@ -7,6 +7,6 @@ startScreen({
   marksContentItself: true,
   build: (ctx) => {
     const { galleryImageArray, galleryImageCaptionArray } = ctx.model;
-    buildGallery(createGalleryScreen(ctx.frame, ctx.theme), galleryImageArray, galleryImageCaptionArray);
+    buildPhotoGrid(createPhotosScreen(ctx.frame, ctx.theme), galleryImageArray, galleryImageCaptionArray);
   },
 });

@@ -1,4 +1,4 @@
-import { runCardScreenPage } from '../events_coupons/cardScreenPage';
-import { couponScreen } from '../events_coupons/couponScreen';
+import { runCardScreenPage } from '../screens/cards/cardScreenPage';
+import { couponScreen } from '../screens/coupons/couponScreen';
 
 runCardScreenPage('coupons', couponScreen, (model) => model.couponValArray);

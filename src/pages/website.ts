@@ -1,7 +1,7 @@
-import { listScreenDefinition } from '../gallery_links/linkRows';
-import { fillWebsiteList } from '../gallery_links/websiteList';
-import { startScreen } from '../shell/startup';
+import { startScreen } from '../frame/startup';
+import { listScreenDefinition } from '../screens/linkRows/linkRows';
+import { fillWebLinksList } from '../screens/webLinks/webLinksScreen';
 
 startScreen(
-  listScreenDefinition('website', (screen, ctx) => fillWebsiteList(screen, ctx.model.websiteValArray)),
+  listScreenDefinition('website', (screen, ctx) => fillWebLinksList(screen, ctx.model.websiteValArray)),
 );

@@ -111,3 +111,6 @@ export function goToPage(target: string): boolean {
   window.location.assign(target);
   return true;
 }
+
+/** How a store's ordering page opens in the in-app browser: without its address bar. */
+export const ORDER_BROWSER_OPTIONS = 'location=no';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BASE_COUNTS, generateDocument, writeContent, writePicturePool } from '../../bench/generate';
-import { buildContentModel } from '../../src/shell/contentModel';
-import { parseDocument } from '../../src/shell/readDocument';
+import { buildContentModel } from '../../src/document/contentModel';
+import { parseDocument } from '../../src/document/read';
 import { PAGES } from '../../tools/pages.mjs';
 
 const ALL_PAGES = PAGES.map((page) => `${page}.html`);

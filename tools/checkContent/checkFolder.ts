@@ -2,7 +2,7 @@
 
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { readDocument } from '../../src/shell/readDocument';
+import { readDocument } from '../../src/document/read';
 import { DOCUMENT_FILE, surveyContentFolder } from './contentEntries.mjs';
 import { documentSchema, isPlainObject } from './documentSchema';
 import { type Finding, isWithin } from './findings';

@@ -5,7 +5,7 @@
  */
 
 import * as v from 'valibot';
-import type { ConfigDocument } from '../../src/shell/documentTypes';
+import type { ConfigDocument } from '../../src/document/types';
 import { quote } from './findings';
 import {
   isColour,

@@ -1,6 +1,6 @@
 /** The value forms of the configuration document, as predicates. */
 
-import { PAGE_SCREEN_TYPES, type PageName } from '../../src/shell/documentTypes';
+import { PAGE_SCREEN_TYPES, type PageName } from '../../src/document/types';
 
 export const PAGE_NAMES = Object.keys(PAGE_SCREEN_TYPES) as PageName[];
 

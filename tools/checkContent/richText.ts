@@ -2,7 +2,7 @@
 
 import { createRequire } from 'node:module';
 import createDOMPurify, { type WindowLike } from 'dompurify';
-import { SANITIZE_CONFIG } from '../../src/shell/sanitizePolicy';
+import { SANITIZE_CONFIG } from '../../src/document/richText/policy';
 import { quote } from './findings';
 
 type JsdomModule = { JSDOM: new (html: string) => { window: WindowLike } };

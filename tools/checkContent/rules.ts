@@ -5,7 +5,7 @@
  */
 
 import type * as v from 'valibot';
-import { calendarMoments, isDateForm } from '../../src/events_coupons/calendarMoments';
+import { text } from '../../src/document/read';
 import type {
   ConfigDocument,
   ContactObject,
@@ -13,8 +13,8 @@ import type {
   InnerContent,
   LocationEntry,
   WebsiteEntry,
-} from '../../src/shell/documentTypes';
-import { text } from '../../src/shell/readDocument';
+} from '../../src/document/types';
+import { calendarMoments, isDateForm } from '../../src/screens/events/calendarMoments';
 import { type Finding, formatPath, type PathItem, quote } from './findings';
 import { isSchemelessWebAddress, isWebAddress, looksLikeEmail } from './formats';
 import { PICTURE_FOLDERS, type PictureFolder, type PictureLedger } from './pictures';

@@ -1,0 +1,218 @@
+import { contactDisplayAddress, contactMapQuery, fullAddress, streetLine } from './addresses';
+import type {
+  ConfigDocument,
+  ContactObject,
+  DocumentRecord,
+  InnerContent,
+  LocationEntry,
+  MenuItem,
+  ScreenType,
+  StoreHoursEntry,
+  WebsiteEntry,
+} from './types';
+
+/** One location of the location list; `distance` is filled by the ranking. */
+export interface LocationRecord {
+  /** Two-decimal miles as text once ranked, −1 when unknown, empty before ranking. */
+  distance: string | number;
+  heading: string;
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  imgUrl: string;
+  latlng: string;
+  fullAdd: string;
+  phone: string;
+  fax: string;
+  email: string;
+  order: string;
+  website: string;
+  storeHours?: StoreHoursEntry[];
+  about: string;
+}
+
+export interface ContactCard {
+  /** The business's name, heading of the description block. */
+  businessName: string;
+  /** Display address as HTML with line breaks (parts escaped). */
+  contactAddress: string;
+  contact_add_map: string;
+  aboutUsImage: string;
+  contactMobileNo: string;
+  contactFaxNo: string;
+  aboutUsDesc: string;
+  aboutWebsite: string;
+  contactEmail: string;
+  /** The hours list, or undefined when the contact object has none (then no table). */
+  storeHours?: StoreHoursEntry[];
+}
+
+export interface ContentModel {
+  menuArray: string[];
+  menuIconArray: string[];
+  menuType: string[];
+  webSiteImgUrlArray: string[];
+  webSiteHeadingArray: string[];
+  webSiteLinkArray: string[];
+  headingText: string;
+  locationLatLongArray: string[];
+  directionPageAddressAndDistanceArray: LocationRecord[];
+  /** Direction screen: the full address of each store of its item, for the map search page. */
+  storeAddresses: string[];
+  contact: ContactCard | null;
+  galleryImageArray: string[];
+  galleryImageNameArray: string[];
+  galleryImageCaptionArray: string[];
+  eventValArray: DocumentRecord[];
+  couponValArray: DocumentRecord[];
+  websiteValArray: WebsiteEntry[];
+  moreValArray: DocumentRecord[];
+  /** Ordering screen: the first address of every "order.html" item, in menu order. */
+  orderUrls: string[];
+}
+
+/** Which menu item supplies each screen type's content. */
+const CONTENT_PAGE: Record<ScreenType, string | null> = {
+  index: null,
+  contactus: 'about.html',
+  direction: 'nearme.html',
+  dir: 'dir.html',
+  gallery: 'photo.html',
+  eventList: 'events.html',
+  coupons: 'specialfeature.html',
+  website: 'website.html',
+  more: 'more.html',
+  order: 'order.html',
+};
+
+export function emptyContentModel(): ContentModel {
+  return {
+    menuArray: [],
+    menuIconArray: [],
+    menuType: [],
+    webSiteImgUrlArray: [],
+    webSiteHeadingArray: [],
+    webSiteLinkArray: [],
+    headingText: '',
+    locationLatLongArray: [],
+    directionPageAddressAndDistanceArray: [],
+    storeAddresses: [],
+    contact: null,
+    galleryImageArray: [],
+    galleryImageNameArray: [],
+    galleryImageCaptionArray: [],
+    eventValArray: [],
+    couponValArray: [],
+    websiteValArray: [],
+    moreValArray: [],
+    orderUrls: [],
+  };
+}
+
+/** A backslash left directly before a slash (after JSON's own escapes) is dropped. */
+export function unescapeSlashes(url: string): string {
+  return url.replace(/\\\//g, '/');
+}
+
+/** Builds the screen's content model: every menu item is visited; the last matching item wins. */
+export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): ContentModel {
+  const m = emptyContentModel();
+  for (const site of doc.websites.websites) {
+    m.webSiteImgUrlArray.push(site.imgUrl);
+    m.webSiteHeadingArray.push(site.heading);
+    m.webSiteLinkArray.push(unescapeSlashes(site.WebsiteURL));
+  }
+  const page = CONTENT_PAGE[screenType];
+  for (const item of doc.menu.menuItem) {
+    m.menuArray.push(item.name);
+    m.menuIconArray.push(item.iconUrl);
+    m.menuType.push(item.functionPerform);
+    if (page !== null && item.functionPerform === page) takeContent(m, screenType, item);
+  }
+  return m;
+}
+
+/** One location record of the list; `distance` is left for the ranking. */
+function locationRecord(e: LocationEntry): LocationRecord {
+  const rec: LocationRecord = {
+    distance: '',
+    heading: e.heading,
+    address: streetLine(e),
+    city: e.City,
+    state: e.State,
+    zipCode: e.Zipcode,
+    imgUrl: e.imgUrl,
+    latlng: e.latLong,
+    fullAdd: fullAddress(e),
+    phone: e.Phone,
+    fax: e.Fax,
+    email: e.Email,
+    order: e.OrderOnlineURL,
+    website: e.WebsiteURL,
+    about: e.About,
+  };
+  if (e.StoreHours !== undefined) rec.storeHours = e.StoreHours;
+  return rec;
+}
+
+function contactCard(c: ContactObject, previous: ContactCard | null): ContactCard {
+  const card: ContactCard = {
+    businessName: c.Name,
+    contactAddress: contactDisplayAddress(c),
+    contact_add_map: contactMapQuery(c),
+    aboutUsImage: c.imgUrl,
+    contactMobileNo: c.PhoneNo,
+    contactFaxNo: c.Fax,
+    aboutUsDesc: c.aboutDesc,
+    // These two keep the last non-empty value met among the matching items.
+    aboutWebsite: c.WebsiteURL !== '' ? c.WebsiteURL : (previous?.aboutWebsite ?? ''),
+    contactEmail: c.Email !== '' ? c.Email : (previous?.contactEmail ?? ''),
+  };
+  if (c.StoreHours !== undefined) card.storeHours = c.StoreHours;
+  return card;
+}
+
+/** What each screen type takes from a matching menu item's content. */
+const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) => void> = {
+  index: () => {},
+  // The direction screen lists no stores; their addresses serve the map search page.
+  direction: (m, inner) => {
+    m.storeAddresses = (inner.nearme ?? []).map(fullAddress);
+  },
+  dir: (m, inner) => {
+    const entries = inner.nearme ?? [];
+    m.locationLatLongArray = entries.map((e) => e.latLong);
+    m.directionPageAddressAndDistanceArray = entries.map(locationRecord);
+  },
+  contactus: (m, inner) => {
+    if (inner.about !== undefined) m.contact = contactCard(inner.about, m.contact);
+  },
+  gallery: (m, inner) => {
+    const photos = inner.photo ?? [];
+    m.galleryImageArray = photos.map((p) => p.imageurl);
+    m.galleryImageNameArray = photos.map((p) => p.Description);
+    m.galleryImageCaptionArray = photos.map((p) => p.imagename);
+  },
+  eventList: (m, inner) => {
+    m.eventValArray = inner.events ?? [];
+  },
+  coupons: (m, inner) => {
+    m.couponValArray = inner.specialfeature ?? [];
+  },
+  website: (m, inner) => {
+    m.websiteValArray = inner.website ?? [];
+  },
+  more: (m, inner) => {
+    m.moreValArray = inner.more ?? [];
+  },
+  order: (m, inner) => {
+    const first = inner.order?.[0];
+    if (first !== undefined && first !== '') m.orderUrls.push(first);
+  },
+};
+
+function takeContent(m: ContentModel, screenType: ScreenType, item: MenuItem): void {
+  if (screenType !== 'order') m.headingText = item.name;
+  TAKE_CONTENT[screenType](m, item.innerContent);
+}

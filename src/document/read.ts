@@ -1,0 +1,215 @@
+import type {
+  ConfigDocument,
+  ContactObject,
+  DocumentRecord,
+  HeaderTheme,
+  InnerContent,
+  LocationEntry,
+  MenuItem,
+  MenuTheme,
+  PageTheme,
+  PhotoEntry,
+  StoreHoursEntry,
+  WebsiteEntry,
+} from './types';
+
+/**
+ * Turns parsed JSON into the typed document. The builder service writes every field, but a
+ * sparse or hand-edited document must not crash a screen: a missing or odd scalar reads as
+ * empty text, a missing list as an empty list. A missing `StoreHours` stays missing, since
+ * "no table" and "empty table" differ.
+ */
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function obj(value: unknown): Json {
+  return isObject(value) ? value : {};
+}
+
+/** A scalar as text: strings as they are, numbers and booleans written out, anything else empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function list<T>(value: unknown, read: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(read) : [];
+}
+
+function fields<K extends string>(source: unknown, names: readonly K[]): Record<K, string> {
+  const o = obj(source);
+  const out = {} as Record<K, string>;
+  for (const name of names) out[name] = text(o[name]);
+  return out;
+}
+
+function storeHours(value: unknown): StoreHoursEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((entry) => fields(entry, ['day', 'OpenFrom', 'OpenTo'] as const));
+}
+
+function withStoreHours<T extends object>(base: T, source: unknown): T & { StoreHours?: StoreHoursEntry[] } {
+  const hours = storeHours(obj(source).StoreHours);
+  return hours === undefined ? base : { ...base, StoreHours: hours };
+}
+
+const LOCATION_FIELDS = [
+  'imgUrl',
+  'heading',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'Zipcode',
+  'latLong',
+  'OrderOnlineURL',
+  'WebsiteURL',
+  'Email',
+  'Phone',
+  'Fax',
+  'EnableCallUsButton',
+  'EnableTellFriendButton',
+  'About',
+] as const;
+
+const CONTACT_FIELDS = [
+  'Name',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'Zipcode',
+  'Country',
+  'WebsiteURL',
+  'Email',
+  'imgUrl',
+  'PhoneNo',
+  'Fax',
+  'aboutDesc',
+] as const;
+
+export function readLocationEntry(value: unknown): LocationEntry {
+  return withStoreHours(fields(value, LOCATION_FIELDS), value);
+}
+
+export function readContactObject(value: unknown): ContactObject {
+  return withStoreHours(fields(value, CONTACT_FIELDS), value);
+}
+
+export function readPhotoEntry(value: unknown): PhotoEntry {
+  return fields(value, ['imageurl', 'imagename', 'Description'] as const);
+}
+
+export function readWebsiteEntry(value: unknown): WebsiteEntry {
+  return fields(value, ['imgUrl', 'heading', 'WebsiteURL'] as const);
+}
+
+/** Records passed on whole: kept as the document holds them (a non-object becomes an empty record). */
+function record(value: unknown): DocumentRecord {
+  return obj(value);
+}
+
+function innerContent(value: unknown): InnerContent {
+  const o = obj(value);
+  const inner: InnerContent = {};
+  if (o.about !== undefined) inner.about = readContactObject(o.about);
+  if (o.nearme !== undefined) inner.nearme = list(o.nearme, readLocationEntry);
+  if (o.photo !== undefined) inner.photo = list(o.photo, readPhotoEntry);
+  if (o.events !== undefined) inner.events = list(o.events, record);
+  if (o.specialfeature !== undefined) inner.specialfeature = list(o.specialfeature, record);
+  if (o.website !== undefined) inner.website = list(o.website, readWebsiteEntry);
+  if (o.more !== undefined) inner.more = list(o.more, record);
+  if (o.order !== undefined) inner.order = list(o.order, text);
+  return inner;
+}
+
+/**
+ * A menu item. Its content is read when first asked for: a screen uses the content of its own
+ * items only, and a large document's other lists would otherwise be copied on every start.
+ */
+function menuItem(value: unknown): MenuItem {
+  const source = obj(value).innerContent;
+  let inner: InnerContent | undefined;
+  const item = fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const);
+  return Object.defineProperty(item, 'innerContent', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      inner ??= innerContent(source);
+      return inner;
+    },
+    set: (replacement: InnerContent) => {
+      inner = replacement;
+    },
+  }) as MenuItem;
+}
+
+const PAGE_THEME_FIELDS = [
+  'fontSize',
+  'fontStyle',
+  'globalFontColor',
+  'bgColor',
+  'innerPagebgcolor',
+  'innerBoxColor',
+  'inner_box_color',
+  'inner_box_text_color',
+  'bgImg',
+  'innerPagebgImg',
+  'splash_bg_image',
+] as const satisfies readonly (keyof PageTheme)[];
+
+const MENU_THEME_FIELDS = [
+  'bgColor',
+  'fontColor',
+  'fontSize',
+  'link_color',
+  'btn_bg_image',
+  'btn_txt_color',
+  'fontFamily',
+  'navigation_shadow_color',
+  'section_bar_color',
+  'section_bar_dark_color',
+  'section_txt_color',
+  'section_shadow_color',
+] as const satisfies readonly (keyof MenuTheme)[];
+
+const HEADER_THEME_FIELDS = [
+  'fontSize',
+  'fontFamily',
+  'fontColor',
+  'bgColor',
+] as const satisfies readonly (keyof HeaderTheme)[];
+
+/** The typed document, or null when the JSON is not an object at all. */
+export function readDocument(parsed: unknown): ConfigDocument | null {
+  if (!isObject(parsed)) return null;
+  const menu = obj(parsed.menu);
+  const header = obj(parsed.header);
+  const doc: ConfigDocument = {
+    app_id: text(parsed.app_id),
+    pageTheme: fields(parsed.pageTheme, PAGE_THEME_FIELDS),
+    menu: { theme: fields(menu.theme, MENU_THEME_FIELDS), menuItem: list(menu.menuItem, menuItem) },
+    header: { text: text(header.text), theme: fields(header.theme, HEADER_THEME_FIELDS) },
+    websites: { websites: list(obj(parsed.websites).websites, readWebsiteEntry) },
+    url: text(parsed.url),
+  };
+  if (typeof parsed.last_updated === 'number' && Number.isFinite(parsed.last_updated)) {
+    doc.last_updated = parsed.last_updated;
+  }
+  return doc;
+}
+
+/** Parses the document's text; null when it is not JSON or not an object. Never throws. */
+export function parseDocument(json: string): ConfigDocument | null {
+  try {
+    return readDocument(JSON.parse(json));
+  } catch {
+    return null;
+  }
+}

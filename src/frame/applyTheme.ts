@@ -1,0 +1,42 @@
+import { pictureAddress } from '../document/pictureAddress';
+import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from '../document/theme';
+import type { ScreenContext, ScreenDefinition } from './screen';
+
+/** The location list always shows this title. */
+export const LOCATION_LIST_TITLE = 'Select a Location';
+
+/** Applies the theme that every screen shares, sets the title and hands over to the screen. */
+export function pageHtmlInflator(ctx: ScreenContext, screen: ScreenDefinition): void {
+  const { theme, frame, model } = ctx;
+  const body = document.body;
+  // 1. The app background, behind every screen and around the drawer; the base text.
+  setStyle(document.documentElement, 'background-color', theme.menuBgColorSection);
+  setStyle(body, 'background-color', theme.menuBgColorSection);
+  setStyle(body, 'font-size', theme.themeFontSize);
+  setStyle(body, 'font-family', theme.themeFontFamily);
+  setStyle(body, 'color', theme.themeFontColor);
+  // 2. The screen background: colour and the inner-screen picture, stretched over the content.
+  setStyle(frame.page, 'background-color', theme.themeInnerPageBackgroundColor);
+  if (theme.innerPageBackGroundImageUrl !== '') {
+    frame.page.style.backgroundImage = cssUrl(
+      pictureAddress(BACKGROUND_IMAGE_DIR, theme.innerPageBackGroundImageUrl),
+    );
+    frame.page.classList.add('page--picture');
+  }
+  // 3. and 4. The title and the title bar.
+  frame.setTitle(ctx.screenType === 'dir' ? LOCATION_LIST_TITLE : model.headingText);
+  if (frame.title) {
+    setStyle(frame.title, 'color', theme.headingFontColor);
+    setStyle(frame.title, 'font-size', theme.headingFontSize);
+    setStyle(frame.title, 'font-family', theme.headingFontFamily);
+  }
+  if (frame.header) {
+    setStyle(frame.header, 'background-color', theme.headerBgColor);
+    setStyle(frame.header, 'color', theme.headingFontColor);
+  }
+  // 5. and 6. The drawer's font and the tab bar's colour.
+  setStyle(frame.drawer, 'font-family', theme.menuFontFamily);
+  setStyle(frame.tabBar, 'background-color', theme.menuBgColor);
+  // 7. Hand over to the screen's own builder.
+  screen.build?.(ctx);
+}

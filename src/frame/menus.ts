@@ -1,0 +1,291 @@
+import type { ContentModel } from '../document/contentModel';
+import { pictureAddress } from '../document/pictureAddress';
+import type { ThemeValues } from '../document/theme';
+import { cssUrl, setStyle } from '../document/theme';
+import { goToPage, openChildBrowser } from '../platform/browser';
+import { classifyLink, normaliseLink } from '../platform/linkPolicy';
+import { isOnline } from '../platform/network';
+import { showNotice } from '../platform/notice';
+import type { Frame } from './bars';
+import {
+  bindDrawerEscape,
+  DRAWER_TARGET,
+  paintDrawerRows,
+  ScreenBehind,
+  syncDrawerToggles,
+  toggleDrawer,
+} from './drawer';
+import { onResizeSettled } from './resize';
+import { createScheduler, type Scheduler } from './scheduler';
+import { MAX_TABS, TAB_DEFAULT_WIDTH_PX, TAB_LAYOUT_DELAY_MS } from './timing';
+import { bindSpaceToClick } from './toggleKeys';
+
+export { DRAWER_TARGET, toggleDrawer };
+
+export const MENU_ICON_DIR = 'images/menu-icons/';
+export const MENU_BACKGROUND_DIR = 'images/menu-background/';
+export const OFFLINE_NOTICE = 'Check your Internet settings';
+export const DRAWER_TITLE = 'More';
+/** The other target that the tap routing handles itself (besides the drawer's). */
+export const MAP_TARGET = 'nearme.html';
+
+const DRAWER_ICON_PX = 30;
+const TAB_ICON_PX = 35;
+
+/** The drawer and tab bar of one screen, with their state. */
+export interface Menus {
+  frame: Frame;
+  theme: ThemeValues;
+  /** Every screen starts with the drawer closed. */
+  drawerOpen: boolean;
+  totalMenuItems: number;
+  /** The fixed delays of the tab bar and the drawer. */
+  timers: Scheduler;
+  cancelLayout: () => void;
+  cancelDrawerHide: () => void;
+  screenBehind: ScreenBehind;
+}
+
+const nothingPending = () => {};
+
+export function createMenus(frame: Frame, theme: ThemeValues): Menus {
+  const menus: Menus = {
+    frame,
+    theme,
+    drawerOpen: false,
+    totalMenuItems: 0,
+    timers: createScheduler(),
+    cancelLayout: nothingPending,
+    cancelDrawerHide: nothingPending,
+    screenBehind: new ScreenBehind(frame),
+  };
+  bindDrawerEscape(menus);
+  return menus;
+}
+
+/** Index of the first drawer entry: all items when they all fit in the tab bar, else those after it. */
+export function drawerStart(itemCount: number): number {
+  return itemCount < MAX_TABS ? 0 : MAX_TABS;
+}
+
+export function tabCount(itemCount: number): number {
+  return Math.min(MAX_TABS, itemCount);
+}
+
+/**
+ * `lazy` for the drawer's icons: the drawer is hidden until opened, and a long menu's icons,
+ * read all at once, kept the first frame of the screen waiting behind them.
+ */
+function icon(name: string, size: number, lazy = false): HTMLImageElement | null {
+  // No picture named: the label stands alone rather than showing a broken picture.
+  if (name === '') return null;
+  const img = document.createElement('img');
+  img.className = 'menu-icon';
+  img.alt = '';
+  img.setAttribute('aria-hidden', 'true');
+  img.width = size;
+  img.height = size;
+  img.decoding = 'async';
+  if (lazy) img.loading = 'lazy';
+  // A missing icon leaves the label alone.
+  img.addEventListener('error', () => {
+    img.hidden = true;
+  });
+  img.src = pictureAddress(MENU_ICON_DIR, name);
+  return img;
+}
+
+/**
+ * Where a tab or drawer entry leads, kept in the link's href. A target that the link policy
+ * refuses gets no href at all, so that no middle-click or "open in new tab" can follow it.
+ */
+function menuLink(frame: Frame, target: string): HTMLAnchorElement {
+  const a = document.createElement('a');
+  a.className = 'menu-link';
+  a.dataset.target = target;
+  if (target === DRAWER_TARGET) {
+    a.setAttribute('href', '#');
+    a.setAttribute('aria-controls', frame.drawer.id);
+    a.setAttribute('aria-expanded', 'false');
+  } else if (classifyLink(target) !== 'refused') {
+    a.setAttribute('href', target || '#');
+    if (samePage(target)) a.setAttribute('aria-current', 'page');
+  }
+  return a;
+}
+
+function samePage(target: string): boolean {
+  if (target === '') return false;
+  const here = window.location.pathname.split('/').pop() || 'index.html';
+  return target === here;
+}
+
+/** A label styled with the given colour and the menu font size. */
+function menuLabel(className: string, text: string, color: string, fontSize: string): HTMLSpanElement {
+  const label = document.createElement('span');
+  label.className = className;
+  label.textContent = text;
+  setStyle(label, 'color', color);
+  setStyle(label, 'font-size', fontSize);
+  return label;
+}
+
+function drawerTitleRow(theme: ThemeValues): HTMLLIElement {
+  const row = document.createElement('li');
+  row.className = 'drawer-row drawer-title';
+  // While the drawer is open the screen behind is inert: its title is then the screen's heading.
+  const heading = document.createElement('span');
+  heading.className = 'drawer-heading';
+  heading.setAttribute('role', 'heading');
+  heading.setAttribute('aria-level', '1');
+  heading.textContent = DRAWER_TITLE;
+  row.append(heading);
+  setStyle(row, 'color', theme.sectionBarTextColor);
+  setStyle(row, 'font-size', theme.menuFontSize);
+  return row;
+}
+
+/** The menu's parallel lists, in document order: names, targets (page names) and icon names. */
+export interface MenuLists {
+  labels: string[];
+  targets: string[];
+  icons: string[];
+}
+
+interface MenuEntry {
+  label: string;
+  target: string;
+  iconName: string;
+}
+
+/** The content model's menu lists under the names the menus use. */
+export function menuListsOf(
+  model: Pick<ContentModel, 'menuArray' | 'menuType' | 'menuIconArray'>,
+): MenuLists {
+  return { labels: model.menuArray, targets: model.menuType, icons: model.menuIconArray };
+}
+
+function entryAt(lists: MenuLists, i: number): MenuEntry {
+  return { label: lists.labels[i] ?? '', target: lists.targets[i] ?? '', iconName: lists.icons[i] ?? '' };
+}
+
+function drawerEntry(menus: Menus, { label, target, iconName }: MenuEntry): HTMLLIElement {
+  const { sectionBarTextColor: color, menuFontSize: size } = menus.theme;
+  const li = document.createElement('li');
+  li.className = 'drawer-row';
+  const a = menuLink(menus.frame, target);
+  // The two non-breaking spaces between icon and label are spacing, not part of the name.
+  const gap = menuLabel('drawer-gap', '\u00a0\u00a0', color, size);
+  gap.setAttribute('aria-hidden', 'true');
+  const img = icon(iconName, DRAWER_ICON_PX, true);
+  if (img) a.append(img);
+  a.append(gap, menuLabel('drawer-label', label, color, size));
+  li.append(a);
+  return li;
+}
+
+/** Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than six items). */
+export function menuInflator(menus: Menus, lists: MenuLists): void {
+  const count = lists.labels.length;
+  menus.totalMenuItems = count;
+  const rows = [drawerTitleRow(menus.theme)];
+  for (let i = drawerStart(count); i < count; i++) {
+    rows.push(drawerEntry(menus, entryAt(lists, i)));
+  }
+  menus.frame.drawerList.replaceChildren(...rows);
+  // Refilled while open: the new rows take the open colour as well.
+  if (menus.drawerOpen) paintDrawerRows(menus, true);
+}
+
+function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: string): HTMLLIElement {
+  const { theme } = menus;
+  const li = document.createElement('li');
+  li.className = 'tab';
+  li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
+  if (picture !== '') li.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
+  const a = menuLink(menus.frame, target);
+  const text = menuLabel('tab-label', label, theme.menuFontColor, theme.menuFontSize);
+  setStyle(text, 'font-family', theme.menuFontFamily);
+  const img = icon(iconName, TAB_ICON_PX);
+  if (img) a.append(img);
+  a.append(text);
+  li.append(a);
+  return li;
+}
+
+/** With a tab picture the bar's own colour gives way to the pictures, dividers included. */
+function paintTabBar(menus: Menus, picture: string): void {
+  const bar = menus.frame.tabBar;
+  bar.classList.toggle('tab-bar--pictures', picture !== '');
+  if (picture !== '') {
+    bar.style.backgroundColor = 'transparent';
+  } else {
+    bar.style.removeProperty('background-color');
+    setStyle(bar, 'background-color', menus.theme.menuBgColor);
+  }
+}
+
+/** Fills the tab bar with the first six items, binds the tap routing and lays the tabs out 50 ms later. */
+export function floatingMenuInflator(menus: Menus, lists: MenuLists, floatBgImage: string): void {
+  paintTabBar(menus, floatBgImage);
+  const tabs: HTMLLIElement[] = [];
+  for (let i = 0; i < tabCount(lists.labels.length); i++)
+    tabs.push(tab(menus, entryAt(lists, i), floatBgImage));
+  menus.frame.tabList.replaceChildren(...tabs);
+  syncDrawerToggles(menus);
+  bindTapRouting(menus);
+  menus.cancelLayout();
+  menus.cancelLayout = menus.timers.after(TAB_LAYOUT_DELAY_MS, () => initializingFloatingMenuItems(menus));
+}
+
+/** Every tab gets 100/n % of the bar: a share, not a measured width, so nothing is laid out to set it. */
+export function initializingFloatingMenuItems(menus: Menus): void {
+  const n = tabCount(menus.totalMenuItems);
+  if (n === 0) return;
+  for (const tab of menus.frame.tabList.children) {
+    if (tab instanceof HTMLElement) tab.style.width = `${100 / n}%`;
+  }
+}
+
+/** One delegated listener per container, bound once, so refilling never adds a second action. */
+const bound = new WeakSet<HTMLElement>();
+
+function bindTapRouting(menus: Menus): void {
+  for (const container of [menus.frame.tabBar, menus.frame.drawer]) {
+    if (bound.has(container)) continue;
+    bound.add(container);
+    container.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.menu-link');
+      if (!link || !container.contains(link)) return;
+      event.preventDefault();
+      routeTap(menus, link.dataset.target ?? '');
+    });
+    bindSpaceToClick(container, `a.menu-link[data-target="${DRAWER_TARGET}"]`);
+  }
+}
+
+/** Tap routing for a tab or drawer entry. */
+export function routeTap(menus: Menus, target: string): void {
+  if (target === '') return;
+  if (target === MAP_TARGET) {
+    if (isOnline()) goToPage(target);
+    else showNotice(OFFLINE_NOTICE);
+    return;
+  }
+  if (target === DRAWER_TARGET) {
+    toggleDrawer(menus);
+    return;
+  }
+  const kind = classifyLink(target);
+  // A web address in the menu opens over the app, like every outside link; refused ones go nowhere.
+  if (kind === 'web') openChildBrowser(normaliseLink(target));
+  else if (kind !== 'refused') goToPage(target);
+}
+
+/** Re-lays the tabs out once, 400 ms after the last of a burst of size changes. */
+export function bindResizeRelayout(menus: () => Menus | null): void {
+  onResizeSettled(() => {
+    const m = menus();
+    if (m) initializingFloatingMenuItems(m);
+  });
+}

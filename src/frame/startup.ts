@@ -1,0 +1,213 @@
+import { buildContentModel } from '../document/contentModel';
+import { parseDocument } from '../document/read';
+import { emptyTheme, takeThemeValues } from '../document/theme';
+import type { ConfigDocument } from '../document/types';
+import { currentDeviceType, type DeviceType } from '../platform/device';
+import { type FileRead, readContentFile } from '../platform/files';
+import { shellFetchAddress } from '../platform/linkPolicy';
+import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
+import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
+import { writeStored } from '../platform/storage';
+import { afterNextPaint } from './afterPaint';
+import { storeAppId } from './appId';
+import { pageHtmlInflator } from './applyTheme';
+import { bindArrival } from './arrival';
+import { bindBackKey } from './backKey';
+import { buildFrame, type Frame } from './bars';
+import { markContentBuilt } from './marks';
+import {
+  bindResizeRelayout,
+  createMenus,
+  floatingMenuInflator,
+  type Menus,
+  menuInflator,
+  menuListsOf,
+} from './menus';
+import { bindOutsideLinks } from './outsideLinks';
+import { installEntryPoints, listenForTokenRefresh, registerForNotification } from './push';
+import type { ScreenContext, ScreenDefinition } from './screen';
+
+export const DOCUMENT_PATH = 'json.txt';
+
+/** The two reads of the document that every start makes: as it is, and fresh (`?t=<ms>`). */
+export interface DocumentReads {
+  plain: Promise<FileRead>;
+  fresh: Promise<FileRead>;
+}
+
+/** The state of one screen start: everything starts empty and is filled by the start-up. */
+export interface Startup {
+  screen: ScreenDefinition;
+  frame: Frame;
+  menus: Menus;
+  appId: string;
+  deviceType: DeviceType;
+  /** Sent before anything else; the hand-off and the first step share the plain read. */
+  reads: DocumentReads;
+  /** The last text parsed and its document: each start meets the same text up to three times. */
+  parsed: { text: string; doc: ConfigDocument | null } | null;
+  context: ScreenContext | null;
+}
+
+/**
+ * Both reads go out together: they use no device service, so they need neither the frame nor
+ * the shell. The fresh text is still used only after the plain read has given the app id.
+ */
+export function sendDocumentReads(): DocumentReads {
+  return {
+    plain: readContentFile(DOCUMENT_PATH),
+    fresh: readContentFile(DOCUMENT_PATH, { fresh: true }),
+  };
+}
+
+/**
+ * Parses a text of the document once per start: the reads of one start nearly always bring the
+ * same text, and on a cheap phone each parse of a large document costs about as much as the
+ * read itself. Readers of the result must not change it.
+ */
+function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | null {
+  if (s.parsed?.text !== text) s.parsed = { text, doc: parseDocument(text) };
+  return s.parsed.doc;
+}
+
+/**
+ * The app id, the version stamp as plain digits and the update-check address, or null. The shell
+ * fetches from that address itself, so only an absolute https address is handed on; any other
+ * goes as '' (the version still reaches the shell, with nothing to fetch from).
+ */
+export function handOffValues(doc: ConfigDocument | null): [string, string, string] | null {
+  if (!doc || doc.last_updated === undefined) return null;
+  return [doc.app_id, decimalDigits(doc.last_updated), shellFetchAddress(doc.url)];
+}
+
+/** A whole number written out as digits: no decimal point, exponent or grouping. */
+export function decimalDigits(n: number): string {
+  return BigInt(Math.trunc(n)).toString();
+}
+
+/** Hands the document's version to the native shell, through the hand-off object if installed. */
+export async function handOffVersion(s: Startup): Promise<void> {
+  const read = await s.reads.plain;
+  if (!read.ok) return;
+  const values = handOffValues(parseOnce(s, read.text));
+  if (values) handOffContentVersion(...values);
+}
+
+/** The home screen's hand-off object: forwards the three values to the shell's bridge unchanged. */
+export function installHandOffObject(): void {
+  installContentHandOff();
+}
+
+/**
+ * Takes the app id from the plain read and stores it, then builds the screen from the fresh
+ * text and keeps that text for the next start. A failed or broken read leaves the screen empty.
+ */
+export async function useDocumentReads(s: Startup): Promise<void> {
+  const first = await s.reads.plain;
+  const doc = first.ok ? parseOnce(s, first.text) : null;
+  if (!doc) {
+    s.screen.onDocumentFailed?.();
+    return;
+  }
+  s.appId = doc.app_id;
+  storeAppId(doc.app_id);
+  const second = await s.reads.fresh;
+  if (!second.ok || second.text.length === 0) {
+    s.screen.onDocumentFailed?.();
+    return;
+  }
+  try {
+    buildScreen(s, second.text);
+    if (!s.context) s.screen.onDocumentFailed?.();
+  } finally {
+    // Written once the built screen is painted, off the way to its first picture (a large copy
+    // costs as much as a frame), and even when a builder fails; nothing in this start reads it
+    // back, so storage that refuses it changes nothing on the screen. The screen's own deferred
+    // work goes first: it prepares what is shown next.
+    afterNextPaint(() => {
+      if (s.context) s.screen.afterPaint?.();
+      storeDocument(second.text);
+    });
+  }
+}
+
+/** Keeps the document's text under `pageJson` for the next start; false when storage refuses it. */
+export function storeDocument(text: string): boolean {
+  return writeStored('pageJson', text);
+}
+
+/** Parses the text this start read into the screen: theme, content, hand-over, drawer and tab bar. */
+export function buildScreen(s: Startup, text: string): void {
+  const doc = parseOnce(s, text);
+  if (!doc) return;
+  const screenType = s.screen.screenType;
+  const theme = takeThemeValues(doc);
+  s.menus.theme = theme;
+  const model = buildContentModel(doc, screenType);
+  const ctx: ScreenContext = {
+    screenType,
+    frame: s.frame,
+    theme,
+    model,
+    menus: s.menus,
+    appId: s.appId,
+    deviceType: s.deviceType,
+  };
+  s.context = ctx;
+  s.screen.beforeTheme?.(ctx);
+  pageHtmlInflator(ctx, s.screen);
+  const menuLists = menuListsOf(model);
+  menuInflator(s.menus, menuLists);
+  floatingMenuInflator(s.menus, menuLists, theme.floatBgImage);
+  if (!s.screen.marksContentItself) markContentBuilt(screenType);
+}
+
+/** What every screen binds before its layout is ready: chrome, entry points, the hand-off object. */
+function bindScreen(s: Startup): void {
+  document.body.dataset.screen = s.screen.screenType;
+  bindResizeRelayout(() => (s.context ? s.menus : null));
+  bindOutsideLinks();
+  bindArrival(s.frame);
+  installEntryPoints(() => s.deviceType);
+  if (s.screen.screenType === 'index') installHandOffObject();
+}
+
+/**
+ * Waits for the layout (and, in a shell, for the device): no device service is called before.
+ * Then the back key, the hand-off, the screen's own start and push registration run at once, while the
+ * reads that went out at the very start are still travelling.
+ */
+async function runWhenReady(s: Startup): Promise<void> {
+  await whenLayoutReady();
+  await whenShellReady();
+  bindBackKey(s.frame, s.menus);
+  void handOffVersion(s).catch(() => {});
+  s.screen.onLayoutReady?.(s.frame);
+  s.deviceType = currentDeviceType();
+  listenForTokenRefresh();
+  if (s.screen.screenType === 'index') registerForNotification();
+  await useDocumentReads(s);
+}
+
+/**
+ * Starts a screen: sends the document reads first, builds and binds the frame, and builds the
+ * content once the layout, the shell and the reads are there. Failures are silent: the screen
+ * keeps its empty state and the next start tries again.
+ */
+export function startScreen(screen: ScreenDefinition): Startup {
+  const reads = sendDocumentReads();
+  const frame = buildFrame({ titleBar: screen.titleBar, loadingIndicator: screen.loadingIndicator ?? false });
+  const s: Startup = {
+    screen,
+    frame,
+    menus: createMenus(frame, emptyTheme()),
+    appId: '',
+    deviceType: '',
+    reads,
+    parsed: null,
+    context: null,
+  };
+  bindScreen(s);
+  void runWhenReady(s).catch(() => {});
+  return s;
+}

@@ -1,0 +1,198 @@
+import { plainText } from '../../document/plainText';
+import { text } from '../../document/read';
+import { emptyTheme, type ThemeValues } from '../../document/theme';
+import type { DocumentRecord } from '../../document/types';
+import { setScreenAtRest } from '../../frame/backKey';
+import type { Frame } from '../../frame/bars';
+import { createScheduler, type Scheduler } from '../../frame/scheduler';
+import type { ScreenContext } from '../../frame/screen';
+import { releaseCardPictures } from './cardPictures';
+import {
+  backRevealed,
+  backSettled,
+  backTapped,
+  type CardScreenState,
+  cardTapped,
+  detailFailed,
+  detailFilled,
+  detailSlideIn,
+  INITIAL_CARD_SCREEN_STATE,
+} from './cardScreenState';
+import { DELAYS_MS } from './constants';
+import {
+  findRegions,
+  type ListAndDetail,
+  parkDetail,
+  releaseScreenLength,
+  revealCard,
+  setListRendered,
+  setListVisible,
+  slideDetailIn,
+} from './listDetail';
+
+/** Runs a task after a fixed delay, cancelled by the next tap or back control. */
+export type StepTimer = (delayMs: number, task: () => void) => void;
+
+/** One card of the list and the button in it that opens the card's detail. */
+export interface CardElements {
+  item: HTMLLIElement;
+  button: HTMLButtonElement;
+}
+
+/** The detail side of a card screen, bound to its regions. */
+export interface CardScreenParts {
+  /**
+   * Fills the detail frame; false when it could not be built (then nothing slides). A filler
+   * that waits for something first fills only while `isLatestTap()` holds.
+   */
+  fillDetail(
+    record: DocumentRecord,
+    theme: ThemeValues,
+    isLatestTap: () => boolean,
+  ): boolean | Promise<boolean>;
+  /** At the hand-over, before the cards are built. */
+  onHandOver?(theme: ThemeValues): void;
+  /** When the back control appears after a tap. */
+  onBackRevealed?(): void;
+}
+
+/** What differs between the event and the coupon screens. */
+export interface CardScreenKind {
+  /** The page's regions are `.<name>-list` and `.<name>-detail`. */
+  name: string;
+  card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
+  /** Binds the detail side to the regions; its delays go through `steps`. */
+  bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts;
+}
+
+/** One card screen's named state, fresh at every screen start. */
+export interface CardScreen {
+  frame: Frame;
+  regions: ListAndDetail;
+  card: CardScreenKind['card'];
+  parts: CardScreenParts;
+  scheduler: Scheduler;
+  /** Cancels what the latest tap or back control still has pending. */
+  pendingSteps: Array<() => void>;
+  state: CardScreenState;
+  records: DocumentRecord[];
+  theme: ThemeValues;
+  headingText: string;
+  /** The cards' buttons by position: the way back returns to the one whose detail was shown. */
+  cardButtons: HTMLButtonElement[];
+}
+
+/** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
+export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen {
+  const regions = findRegions(frame, `.${kind.name}-list`, `.${kind.name}-detail`);
+  const scheduler = createScheduler();
+  const pendingSteps: Array<() => void> = [];
+  const steps: StepTimer = (delayMs, task) => {
+    pendingSteps.push(scheduler.after(delayMs, task));
+  };
+  const screen: CardScreen = {
+    frame,
+    regions,
+    card: kind.card,
+    parts: kind.bind(regions, steps),
+    scheduler,
+    pendingSteps,
+    state: INITIAL_CARD_SCREEN_STATE,
+    records: [],
+    theme: emptyTheme(),
+    headingText: '',
+    cardButtons: [],
+  };
+  window.scrollTo(0, 0);
+  parkDetail(regions);
+  frame.setBackVisible(false);
+  frame.back?.addEventListener('click', () => backControl(screen));
+  // A tapped card whose detail is still being read is on its way out of the list, as a sliding one.
+  setScreenAtRest(() => screen.state.view === 'list' && !screen.state.detailLoading);
+  return screen;
+}
+
+/** The hand-over from the start-up: the cards, built once, shown after the reveal delay. */
+export function handOverCards(s: CardScreen, ctx: ScreenContext, records: DocumentRecord[]): void {
+  s.theme = ctx.theme;
+  s.headingText = ctx.model.headingText;
+  s.records = records;
+  s.parts.onHandOver?.(ctx.theme);
+  setListVisible(s.regions, false);
+  const cards = records.map((record, i) => s.card(record, i, s.theme));
+  s.cardButtons = cards.map(({ button }, i) => {
+    button.addEventListener('click', () => void cardTap(s, i));
+    return button;
+  });
+  // The hidden cards are laid out after the first frame of the screen, not in it.
+  setListRendered(s.regions, false);
+  s.regions.list.replaceChildren(...cards.map(({ item }) => item));
+  s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
+}
+
+/**
+ * Once the screen's first frame is painted: the hidden list is rendered (laid out well before
+ * its reveal) and its later pictures get their addresses.
+ */
+export function afterFirstPaint(s: CardScreen): void {
+  setListRendered(s.regions, true);
+  releaseCardPictures(s.regions.list);
+}
+
+/** Moves to the next state and shows what changed. */
+function moveTo(s: CardScreen, next: CardScreenState): void {
+  const prev = s.state;
+  s.state = next;
+  if (prev.detailSlidIn !== next.detailSlidIn) {
+    if (next.detailSlidIn) slideDetailIn(s.regions);
+    else parkDetail(s.regions);
+  }
+  if (prev.tabBarVisible !== next.tabBarVisible) s.frame.setTabBarVisible(next.tabBarVisible);
+  if (prev.backVisible !== next.backVisible) s.frame.setBackVisible(next.backVisible);
+}
+
+function cancelPendingSteps(s: CardScreen): void {
+  for (const cancel of s.pendingSteps.splice(0)) cancel();
+}
+
+function afterStep(s: CardScreen, delayMs: number, task: () => void): void {
+  s.pendingSteps.push(s.scheduler.after(delayMs, task));
+}
+
+/** A tap on the card at position i: the title at once, the detail filled, then the slide. */
+export async function cardTap(s: CardScreen, i: number): Promise<void> {
+  const record = s.records[i];
+  if (record === undefined) return;
+  cancelPendingSteps(s);
+  moveTo(s, cardTapped(s.state));
+  const tap = s.state.taps;
+  window.scrollTo(0, 0);
+  s.frame.setTitle(plainText(text(record.heading)));
+  const isLatestTap = () => tap === s.state.taps;
+  const filled = await s.parts.fillDetail(record, s.theme, isLatestTap);
+  if (!isLatestTap()) return;
+  if (!filled) {
+    moveTo(s, detailFailed(s.state));
+    return;
+  }
+  moveTo(s, detailFilled(s.state, i));
+  afterStep(s, DELAYS_MS.detailSlide, () => moveTo(s, detailSlideIn(s.state)));
+  afterStep(s, DELAYS_MS.backControl, () => {
+    moveTo(s, backRevealed(s.state));
+    s.parts.onBackRevealed?.();
+  });
+}
+
+export function backControl(s: CardScreen): void {
+  cancelPendingSteps(s);
+  s.frame.setTitle(s.headingText);
+  // The length served the detail only.
+  releaseScreenLength(s.regions.main);
+  moveTo(s, backTapped(s.state));
+  const card = s.state.detailIndex === null ? undefined : s.cardButtons[s.state.detailIndex];
+  if (card) {
+    card.focus({ preventScroll: true });
+    revealCard(card);
+  }
+  afterStep(s, DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
+}

@@ -1,0 +1,167 @@
+import { setRichText } from '../../document/richText/sanitize';
+import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../../document/storeHours';
+import { orTransparent, setStyle } from '../../document/theme';
+import type { Frame } from '../../frame/bars';
+import { requireElement } from '../../frame/dom';
+import { createScheduler, type Scheduler } from '../../frame/scheduler';
+import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
+import { bindHoursToggle, type HoursToggleState, renderStoreHoursTable } from '../../frame/storeHoursTable';
+import { openInAppBrowser, openWithSystem, systemAddress } from '../../platform/browser';
+import { contactView } from './contactCard';
+import { bindContactLayout } from './contactLayout';
+
+/** The contact screen's state for one visit: the hours start expanded; its one scheduler. */
+export interface ContactState {
+  hours: HoursToggleState;
+  scheduler: Scheduler;
+}
+
+export function createContactState(): ContactState {
+  return { hours: { expanded: true }, scheduler: createScheduler() };
+}
+
+/** The fixed elements of the page's layout, by their class. */
+const CONTACT_PARTS = {
+  picture: '.contact-picture',
+  iconBar: '.contact-icon-bar',
+  call: '.contact-call',
+  mail: '.contact-mail',
+  map: '.contact-map',
+  about: '.contact-about',
+  name: '.contact-name',
+  description: '.contact-desc',
+  address: '.contact-address',
+  phone: '.contact-phone',
+  phoneNumber: '.contact-phone-number',
+  fax: '.contact-fax',
+  faxNumber: '.contact-fax-number',
+  feedback: '.contact-feedback',
+  website: '.contact-website',
+  hours: '.contact-hours',
+  hoursBar: '.contact-hours-bar',
+  chevron: '.hours-chevron',
+  hoursPanel: '.contact-hours-panel',
+} as const;
+
+/** The parts the screen uses as more than an element: the picture, the two links and the chevron. */
+type ContactLayout = Record<keyof typeof CONTACT_PARTS, HTMLElement> & {
+  picture: HTMLImageElement;
+  feedback: HTMLAnchorElement;
+  website: HTMLAnchorElement;
+  chevron: HTMLButtonElement;
+};
+
+function contactLayout(root: ParentNode): ContactLayout {
+  const found: Record<string, Element> = {};
+  for (const [name, selector] of Object.entries(CONTACT_PARTS)) {
+    found[name] = requireElement(selector, root);
+  }
+  // Every part was found above, under the class the page's layout gives it.
+  return found as ContactLayout;
+}
+
+/** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
+export function contactLayoutReady(frame: Frame, state: ContactState): void {
+  bindContactLayout(frame, state.scheduler);
+}
+
+/** The colours of the fixed layout, given while the contact card is built, before the common theme. */
+export function colourContactLayout(ctx: ScreenContext): void {
+  if (!ctx.model.contact) return;
+  const { theme } = ctx;
+  const l = contactLayout(ctx.frame.main);
+  const section = theme.menuBgColorSection;
+  setStyle(l.iconBar, 'background-color', orTransparent(section));
+  setStyle(l.map, 'color', section);
+  if (theme.innerPageBackGroundImageUrl === '') {
+    setStyle(l.about, 'background-color', theme.themeInnerPageBackgroundColor);
+  }
+  if (section !== '') l.about.style.borderBottom = `1px solid ${section}`;
+  setStyle(l.name, 'color', theme.themeFontColor);
+  setStyle(l.description, 'color', theme.themeFontColor);
+  setStyle(l.feedback, 'color', theme.link_color);
+  setStyle(l.website, 'color', theme.link_color);
+  if (section !== '') l.address.style.borderRight = `1px solid ${section}`;
+  setStyle(l.hoursBar, 'background-color', orTransparent(section));
+  setStyle(l.hoursBar, 'color', theme.sectionBarTextColor);
+}
+
+/** A control that hands its target on when there is one, and is announced as unavailable otherwise. */
+function wire(control: HTMLElement, target: string | null, open: (url: string) => void): void {
+  control.setAttribute('aria-disabled', String(target === null));
+  control.addEventListener('click', (event) => {
+    event.preventDefault();
+    if (target !== null) open(target);
+  });
+}
+
+/**
+ * A link that the system handler opens: a real href (the address the handler is given) for the
+ * link's semantics, the tap goes to the handler. An address the handler refuses leaves no href.
+ */
+function wireLink(link: HTMLAnchorElement, target: string | null): void {
+  const address = target === null ? '#content' : systemAddress(target);
+  wire(link, address === null ? null : target, openWithSystem);
+  if (address !== null) link.setAttribute('href', address);
+  else link.removeAttribute('href');
+}
+
+/** Fills the contact screen from the contact card, row by row. */
+export function fillContactScreen(ctx: ScreenContext, state: ContactState): void {
+  const { theme } = ctx;
+  const l = contactLayout(ctx.frame.main);
+  const v = contactView(ctx.model.contact);
+
+  if (v.picture !== null) {
+    l.picture.addEventListener('error', () => {
+      l.picture.hidden = true;
+    });
+    l.picture.src = v.picture;
+    l.picture.hidden = false;
+  } else {
+    l.picture.hidden = true;
+  }
+
+  wire(l.call, v.call, openWithSystem);
+  wire(l.mail, v.mail, openWithSystem);
+  wire(l.map, v.map, (url) => openInAppBrowser(url, 'location=no'));
+  if (v.call !== null) setStyle(l.call, 'color', theme.menuBgColorSection);
+  if (v.mail !== null) setStyle(l.mail, 'color', theme.menuBgColorSection);
+
+  l.name.textContent = v.name;
+  if (v.description !== null) setRichText(l.description, v.description);
+  setStyle(l.description, 'color', theme.themeFontColor);
+
+  setRichText(l.address, v.address);
+  l.phone.hidden = v.phone === null;
+  l.phoneNumber.textContent = v.phone ?? '';
+  l.fax.hidden = v.fax === null;
+  l.faxNumber.textContent = v.fax ?? '';
+  wireLink(l.feedback, v.feedback);
+  l.website.hidden = v.website === null;
+  if (v.website !== null) wireLink(l.website, v.website);
+
+  if (v.hours !== null) {
+    const table = renderStoreHoursTable(
+      storeHoursTable(v.hours, CONTACT_HOURS_CAPTIONS, currentDay(), theme),
+    );
+    table.setAttribute('aria-labelledby', 'contact-hours-title');
+    l.hoursPanel.replaceChildren(table);
+    l.hours.hidden = false;
+    bindHoursToggle(l.chevron, l.hoursPanel, state.hours, state.scheduler);
+  } else {
+    l.hours.hidden = true;
+  }
+}
+
+/** The contact screen: its fixed layout is sized and coloured before the card is filled. */
+export function createContactScreen(): ScreenDefinition {
+  const state = createContactState();
+  return {
+    screenType: 'contactus',
+    titleBar: true,
+    onLayoutReady: (frame) => contactLayoutReady(frame, state),
+    beforeTheme: colourContactLayout,
+    build: (ctx) => fillContactScreen(ctx, state),
+  };
+}

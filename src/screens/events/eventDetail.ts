@@ -1,0 +1,121 @@
+import { pictureAddress } from '../../document/pictureAddress';
+import { plainText } from '../../document/plainText';
+import { text } from '../../document/read';
+import { setRichText } from '../../document/richText/sanitize';
+import { setStyle, type ThemeValues } from '../../document/theme';
+import type { DocumentRecord } from '../../document/types';
+import { openWithSystem } from '../../platform/browser';
+import { mapSearchPage } from '../../platform/settings';
+import type { StepTimer } from '../cards/cardScreen';
+import { DELAYS_MS, EVENT_DETAIL_EXTRA_PX, PICTURE_DIRS } from '../cards/constants';
+import { setScreenLength } from '../cards/listDetail';
+import { addEventToCalendar, type CalendarValues } from './eventCalendar';
+import { eventAddressLine, eventMapQuery } from './eventText';
+
+export interface EventDetail {
+  /** Fills the layout freshly placed in the detail frame. */
+  fill(record: DocumentRecord, theme: ThemeValues): void;
+  readonly calendarValues: CalendarValues;
+}
+
+function slot<T extends HTMLElement = HTMLElement>(root: ParentNode, name: string): T | null {
+  return root.querySelector<T>(`[data-slot="${name}"]`);
+}
+
+function colourDetail(root: HTMLElement, t: ThemeValues): void {
+  setStyle(root, 'color', t.themeFontColor);
+  setStyle(root, 'font-size', t.themeFontSize);
+  setStyle(root, 'font-family', t.themeFontFamily);
+  // With a screen picture the detail is see-through, so that the picture shows behind it.
+  root.style.backgroundColor =
+    t.innerPageBackGroundImageUrl === '' && t.themeInnerPageBackgroundColor !== ''
+      ? t.themeInnerPageBackgroundColor
+      : 'transparent';
+  const card = slot(root, 'card');
+  if (card) {
+    setStyle(card, 'background-color', t.inner_box_color);
+    setStyle(card, 'color', t.inner_box_text_color);
+  }
+  for (const link of root.querySelectorAll<HTMLElement>(
+    '[data-slot="view-map"], [data-slot="add-to-calendar"]',
+  )) {
+    setStyle(link, 'color', t.link_color);
+  }
+  for (const rowIcon of root.querySelectorAll<HTMLElement>('.event-detail__icon')) {
+    setStyle(rowIcon, 'color', t.menuBgColorSection);
+  }
+}
+
+/** The picture goes in below the heading, and only when the event has one: no empty <img>. */
+function showPicture(root: HTMLElement, imgUrl: string): void {
+  slot(root, 'picture')?.remove();
+  const heading = slot(root, 'heading');
+  if (imgUrl !== '' && heading) {
+    const picture = document.createElement('img');
+    picture.className = 'event-detail__picture';
+    picture.dataset.slot = 'picture';
+    picture.alt = '';
+    picture.addEventListener('error', () => {
+      picture.hidden = true;
+    });
+    picture.src = pictureAddress(PICTURE_DIRS.eventPreview, imgUrl);
+    heading.after(picture);
+  }
+  // Without a picture the detail still fills the screen below the title bar.
+  root.classList.toggle('event-detail--no-picture', imgUrl === '');
+}
+
+function bindLinks(root: HTMLElement, record: DocumentRecord, onCalendar: () => void): void {
+  const mapLink = slot<HTMLAnchorElement>(root, 'view-map');
+  if (mapLink) {
+    const page = mapSearchPage(eventMapQuery(record));
+    mapLink.href = page;
+    mapLink.addEventListener('click', (event) => {
+      event.preventDefault();
+      openWithSystem(page);
+    });
+  }
+  slot(root, 'add-to-calendar')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    onCalendar();
+  });
+}
+
+/** The filler of the event detail frame; `screen` is the element whose length it sets. */
+export function createEventDetail(
+  detailFrame: HTMLElement,
+  screen: HTMLElement,
+  steps: StepTimer,
+): EventDetail {
+  const calendarValues: CalendarValues = { title: '', heading: '', date: '', time: '', dayDateFlag: '' };
+
+  function fill(record: DocumentRecord, theme: ThemeValues): void {
+    const root = detailFrame;
+    const heading = text(record.heading);
+    const title = slot(root, 'heading');
+    if (title) setRichText(title, heading);
+    colourDetail(root, theme);
+    showPicture(root, text(record.imgUrl));
+    const fields: Array<[string, string]> = [
+      ['description', text(record.description)],
+      ['date', text(record.date)],
+      ['time', text(record.time)],
+      ['address', eventAddressLine(record)],
+    ];
+    for (const [name, html] of fields) {
+      const el = slot(root, name);
+      if (el) setRichText(el, html);
+    }
+    // The calendar shows plain text, so the entry's title is the description's words.
+    calendarValues.title = plainText(text(record.description));
+    calendarValues.heading = plainText(heading);
+    calendarValues.date = text(record.date);
+    calendarValues.time = text(record.time);
+    calendarValues.dayDateFlag = record.dayDateFlag;
+    bindLinks(root, record, () => addEventToCalendar(calendarValues));
+    // The whole detail can be scrolled through, its end clear of the screen's edge.
+    steps(DELAYS_MS.detailMeasure, () => setScreenLength(screen, root.offsetHeight + EVENT_DETAIL_EXTRA_PX));
+  }
+
+  return { fill, calendarValues };
+}

@@ -1,0 +1,161 @@
+import type { LocationRecord } from '../../document/contentModel';
+import { pictureAddress } from '../../document/pictureAddress';
+import type { ThemeValues } from '../../document/theme';
+import { setStyle } from '../../document/theme';
+import { LOCATION_IMAGE_DIR } from './constants';
+import { type IconName, icon } from './icons';
+import { cityLine, distanceLine, type RankedLocation } from './ranking';
+
+/** What the controls of a list item do, by the item's index in the ranked list. */
+export interface ListActions {
+  order(index: number): void;
+  details(index: number): void;
+  showOnMap(index: number): void;
+  call(index: number): void;
+}
+
+type ListTheme = Pick<ThemeValues, 'inner_box_color' | 'inner_box_text_color' | 'link_color'>;
+
+function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
+  const button = element('button', 'round-button', action);
+  button.type = 'button';
+  button.setAttribute('aria-label', name);
+  const glyph = icon(iconName, 20);
+  setStyle(glyph as unknown as HTMLElement, 'color', linkColor);
+  button.append(glyph);
+  return button;
+}
+
+function hideWhenMissing(img: HTMLImageElement): void {
+  img.addEventListener('error', () => {
+    img.hidden = true;
+  });
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  action?: keyof ListActions,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (action) el.dataset.action = action;
+  return el;
+}
+
+/**
+ * Everything of an item that is the same for every location: built once per list and cloned
+ * for each item, which is several times faster on a long list than building each from scratch.
+ */
+function itemPrototype(theme: ListTheme): HTMLLIElement {
+  const li = element('li', 'location-item');
+  setStyle(li, 'background-color', theme.inner_box_color);
+  setStyle(li, 'color', theme.inner_box_text_color);
+  const body = element('div', 'location-body');
+  const buttons = element('div', 'location-buttons');
+  buttons.append(
+    roundButton('Details', 'info', 'details', theme.link_color),
+    roundButton('Show on map', 'marker', 'showOnMap', theme.link_color),
+    roundButton('Call', 'phone', 'call', theme.link_color),
+  );
+  const dist = element('p', 'location-distance');
+  setStyle(dist, 'color', theme.inner_box_text_color);
+  body.append(
+    element('h2', 'location-name', 'order'),
+    element('p', 'location-address', 'order'),
+    element('p', 'location-address', 'order'),
+    buttons,
+    dist,
+  );
+  // The chevron is the keyboard's way to the ordering page; taps on the picture, name and address lead there too.
+  const chevron = element('button', 'location-chevron', 'order');
+  chevron.type = 'button';
+  chevron.setAttribute('aria-label', 'Order online');
+  setStyle(chevron, 'color', theme.inner_box_text_color);
+  chevron.append(icon('chevronRight', 22));
+  li.append(body, chevron);
+  return li;
+}
+
+/** The items of a list, built before the ranking is known, by the record each shows. */
+export interface LocationItems {
+  prototype: HTMLLIElement;
+  byRecord: Map<LocationRecord, HTMLLIElement>;
+}
+
+/**
+ * One list item without what depends on its rank: thumbnail (only with a picture), name, two
+ * address lines, the buttons and the chevron. The picture's address is set once the item has its
+ * place, so that the first items on the screen are the first pictures read.
+ */
+function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIElement {
+  const li = prototype.cloneNode(true) as HTMLLIElement;
+  const body = li.firstElementChild as HTMLElement;
+  const [name, street, city] = body.children as unknown as [HTMLElement, HTMLElement, HTMLElement];
+  name.textContent = record.heading;
+  street.textContent = record.address;
+  city.textContent = cityLine(record);
+  if (record.order === '') (li.lastElementChild as HTMLElement).setAttribute('aria-disabled', 'true');
+  if (record.imgUrl !== '') {
+    const img = element('img', 'location-thumb', 'order');
+    img.alt = '';
+    img.width = 100;
+    img.height = 100;
+    img.decoding = 'async';
+    hideWhenMissing(img);
+    li.prepend(img);
+  }
+  return li;
+}
+
+/** Gives an item its rank: index, the name's id the controls point to, the distance, the picture. */
+function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): void {
+  li.dataset.index = String(index);
+  const headingId = `location-${index}-name`;
+  const body = li.querySelector('.location-body') as HTMLElement;
+  const [name, , , buttons, dist] = body.children as unknown as HTMLElement[];
+  (name as HTMLElement).id = headingId;
+  for (const b of (buttons as HTMLElement).children) b.setAttribute('aria-describedby', headingId);
+  (dist as HTMLElement).textContent = distanceLine(ranked.distanceMiles);
+  (li.lastElementChild as HTMLElement).setAttribute('aria-describedby', headingId);
+  const img = li.firstElementChild;
+  if (img instanceof HTMLImageElement) {
+    img.loading = index < 4 ? 'eager' : 'lazy';
+    img.src = pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl);
+  }
+}
+
+/**
+ * Builds one item per record, in the document's order. This is most of a long list's cost, and
+ * it needs no position: it can run while the position is still awaited.
+ */
+export function prepareLocationItems(records: readonly LocationRecord[], theme: ListTheme): LocationItems {
+  const prototype = itemPrototype(theme);
+  return { prototype, byRecord: new Map(records.map((r) => [r, locationItem(prototype, r)])) };
+}
+
+/** Puts the items into the list in ranked order, replacing what it held, and wires the controls once. */
+export function buildLocationList(
+  list: HTMLUListElement,
+  records: readonly RankedLocation[],
+  items: LocationItems,
+  actions: ListActions,
+): void {
+  const placed = records.map((r, i) => {
+    const li = items.byRecord.get(r.location) ?? locationItem(items.prototype, r.location);
+    items.byRecord.delete(r.location);
+    rankItem(li, r, i);
+    return li;
+  });
+  list.replaceChildren(...placed);
+  if (list.dataset.wired === 'true') return;
+  list.dataset.wired = 'true';
+  list.addEventListener('click', (event) => {
+    const control = (event.target as Element | null)?.closest<HTMLElement>('[data-action]');
+    const item = control?.closest<HTMLElement>('.location-item');
+    if (!control || !item || !list.contains(item)) return;
+    const index = Number(item.dataset.index);
+    const action = control.dataset.action as keyof ListActions;
+    if (typeof actions[action] === 'function') actions[action](index);
+  });
+}

@@ -1,0 +1,49 @@
+import type { Frame } from '../../frame/bars';
+import type { Scheduler } from '../../frame/scheduler';
+import type { ScreenContext } from '../../frame/screen';
+import type { HoursToggleState } from '../../frame/storeHoursTable';
+import type { DetailDom } from './detail';
+import type { LocationItems } from './list';
+import type { MapSession } from './mapFrame';
+import type { RankedLocation } from './ranking';
+import type { Regions } from './regions';
+import type { LocationViewState } from './viewState';
+
+/** The fixed layout of the location list screen, looked up once when the layout is ready. */
+export interface LocationDom {
+  frame: Frame;
+  regions: Regions;
+  list: HTMLUListElement;
+  status: HTMLElement | null;
+  detail: DetailDom;
+  maps: MapSession;
+}
+
+/** Everything one visit of the location list holds. */
+export interface LocationSession {
+  state: LocationViewState;
+  dom: LocationDom;
+  /** Every fixed delay of the screen runs through it. */
+  scheduler: Scheduler;
+  ctx: ScreenContext | null;
+  ranked: RankedLocation[];
+  /** The list's items, built while the position was awaited; taken by the list's build. */
+  items: LocationItems | null;
+  hours: HoursToggleState;
+  /** Cancels what the last tap scheduled, so that a newer tap takes over. */
+  cancelStep: Array<() => void>;
+}
+
+/** Starts a new step of the screen: what the previous tap left pending is dropped. */
+export function beginStep(session: LocationSession): void {
+  for (const cancel of session.cancelStep.splice(0)) cancel();
+}
+
+/** Runs `task` later as part of the current step. */
+export function stepAfter(session: LocationSession, delayMs: number, task: () => void): void {
+  session.cancelStep.push(session.scheduler.after(delayMs, task));
+}
+
+export function shownLocation(session: LocationSession): RankedLocation | undefined {
+  return session.ranked[session.state.index];
+}

@@ -1,0 +1,101 @@
+import { afterFirstLayout } from '../../frame/firstLayout';
+import type { Scheduler } from '../../frame/scheduler';
+import { DELAY_MS } from './constants';
+import type { LocationView } from './viewState';
+
+/** The list region, the detail frame and the map frame, side by side, one column wide each. */
+export interface Regions {
+  list: HTMLElement;
+  detail: HTMLElement;
+  map: HTMLElement;
+}
+
+/** Offsets in column widths, by view: list, detail frame, map frame. */
+export const REGION_OFFSETS: Record<LocationView, readonly [number, number, number]> = {
+  list: [0, 1, 2],
+  detail: [-1, 0, 1],
+  map: [-2, -1, 0],
+};
+
+function each(regions: Regions): HTMLElement[] {
+  return [regions.list, regions.detail, regions.map];
+}
+
+/**
+ * The width of the app's column, which the regions share. On a wide window the app stands in a
+ * narrower column than the window, so this is read from the regions' own container.
+ */
+export function columnWidth(regions: Regions): number {
+  return regions.list.parentElement?.clientWidth ?? regions.list.clientWidth;
+}
+
+function place(el: HTMLElement, offsetWidths: number, width: number): void {
+  el.style.transform = `translateX(${offsetWidths * width}px)`;
+}
+
+/** Out of view means out of reach too: a parked region is inert, so no one tabs or reads into it. */
+function markInView(regions: Regions, view: LocationView): void {
+  each(regions).forEach((el, i) => {
+    const inView = REGION_OFFSETS[view][i] === 0;
+    el.inert = !inView;
+    el.classList.toggle('region--in-view', inView);
+  });
+}
+
+/** Moves the regions to the offsets of a view; the slide itself (0.6 s, ease-in-out) is CSS. */
+export function moveRegions(regions: Regions, view: LocationView, width: number): void {
+  each(regions).forEach((el, i) => {
+    el.classList.remove('region--parked');
+    place(el, REGION_OFFSETS[view][i] ?? 0, width);
+  });
+  markInView(regions, view);
+}
+
+/** Regions out of view stop adding to the page's height, so the page scrolls only over what shows. */
+export function parkOutOfView(regions: Regions): void {
+  for (const el of each(regions))
+    el.classList.toggle('region--parked', !el.classList.contains('region--in-view'));
+}
+
+/**
+ * The page's layout parks the regions by percentages; once the first layout has given the
+ * column's width (without forcing one), they take their offsets in pixels, as every move does.
+ */
+export function placeAfterFirstLayout(regions: Regions, view: () => LocationView): void {
+  afterFirstLayout(regions.list.parentElement ?? regions.list, (width) => {
+    const now = view();
+    each(regions).forEach((el, i) => {
+      if (!el.style.transform) place(el, REGION_OFFSETS[now][i] ?? 0, width);
+    });
+  });
+}
+
+/**
+ * After a size change: the region in view goes to offset 0 at once; the others are hidden while
+ * they move and are placed at their offsets for the view a little later.
+ */
+export function relayoutRegions(
+  regions: Regions,
+  view: () => LocationView,
+  scheduler: Scheduler,
+): () => void {
+  let cancel = () => {};
+  return () => {
+    cancel();
+    const now = view();
+    each(regions).forEach((el, i) => {
+      el.classList.add('region--instant');
+      if (REGION_OFFSETS[now][i] === 0) place(el, 0, 0);
+      else el.classList.add('region--moving');
+    });
+    cancel = scheduler.after(DELAY_MS.resizePlace, () => {
+      const later = view();
+      const width = columnWidth(regions);
+      each(regions).forEach((el, i) => {
+        place(el, REGION_OFFSETS[later][i] ?? 0, width);
+        void el.offsetWidth;
+        el.classList.remove('region--moving', 'region--instant');
+      });
+    });
+  };
+}

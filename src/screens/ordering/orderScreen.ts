@@ -1,0 +1,114 @@
+import { setStyle } from '../../document/theme';
+import type { Frame } from '../../frame/bars';
+import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
+import {
+  hasInAppBrowser,
+  ORDER_BROWSER_OPTIONS,
+  openInAppBrowser,
+  openInAppWindow,
+} from '../../platform/browser';
+import { classifyLink, normaliseLink } from '../../platform/linkPolicy';
+import { bindTabBarRepin } from '../contact/contactLayout';
+
+/**
+ * The ordering screen. Once the document is parsed, the ordering page of every "order.html" menu
+ * item opens in the in-app browser; closing it comes back to this screen, which holds only its
+ * embedded frame, the drawer and the tab bar. Where no window came back (a browser's pop-up
+ * blocker) or there is no in-app browser at all, the screen offers the page behind a button, so
+ * that a tap opens it.
+ */
+export interface OrderState {
+  /** The embedded frame's address. Nothing sets it, so the frame stays blank. */
+  frameAddress: string;
+}
+
+export function createOrderState(): OrderState {
+  return { frameAddress: '' };
+}
+
+export const BLANK_FRAME = 'about:blank';
+export const CONTINUE_LABEL = 'Continue to online ordering';
+export const CONTINUE_LEAD = 'Online ordering opens in its own window.';
+
+/**
+ * The screen's own start: puts in the embedded frame with its (empty) address and keeps the tab
+ * bar pinned. The frame is made here, once the screen's frame stands, and not in the page's
+ * markup: an embedded frame moved in the document is torn down and loaded again.
+ */
+export function orderLayoutReady(frame: Frame, state: OrderState): void {
+  bindTabBarRepin(frame);
+  const embedded = document.createElement('iframe');
+  embedded.className = 'order-frame';
+  embedded.title = 'Online ordering';
+  embedded.src = classifyLink(state.frameAddress) === 'web' ? state.frameAddress : BLANK_FRAME;
+  frame.main.append(embedded);
+}
+
+/** The host an address names, for the button's second line; empty when it names none. */
+export function orderHost(url: string): string {
+  const link = normaliseLink(url);
+  try {
+    return new URL(link.startsWith('www') ? `https://${link}` : link).host;
+  } catch {
+    return '';
+  }
+}
+
+/** Opens every ordering page; answers the addresses that still need a tap to open. */
+export function openOrderPages(urls: readonly string[]): string[] {
+  const plainBrowser = !hasInAppBrowser();
+  return urls.filter((url) => {
+    const outcome = openInAppWindow(url, ORDER_BROWSER_OPTIONS);
+    return outcome === 'no-window' || (outcome === 'opened' && plainBrowser);
+  });
+}
+
+function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'order-continue';
+  const label = document.createElement('span');
+  label.className = 'order-continue-label';
+  label.textContent = CONTINUE_LABEL;
+  button.append(label);
+  const host = orderHost(url);
+  if (host !== '') {
+    const line = document.createElement('span');
+    line.className = 'order-continue-host';
+    line.textContent = host;
+    button.append(' ', line);
+  }
+  setStyle(button, 'background-color', ctx.theme.section_bar_dark_color);
+  setStyle(button, 'color', ctx.theme.sectionBarTextColor);
+  // A tap is a user's gesture: a pop-up blocker lets this open through.
+  button.addEventListener('click', () => openInAppBrowser(url, ORDER_BROWSER_OPTIONS));
+  return button;
+}
+
+/** The hand-over: opens the ordering pages and offers a button for each that did not open. */
+export function buildOrderScreen(ctx: ScreenContext): void {
+  const waiting = openOrderPages(ctx.model.orderUrls);
+  if (waiting.length === 0) return;
+  const panel = document.createElement('div');
+  panel.className = 'order-fallback';
+  const lead = document.createElement('p');
+  lead.className = 'order-lead';
+  lead.textContent = CONTINUE_LEAD;
+  setStyle(lead, 'color', ctx.theme.themeFontColor);
+  panel.append(lead, ...waiting.map((url) => continueButton(url, ctx)));
+  // After the screen's heading, before the embedded frame: read in that order.
+  const embedded = ctx.frame.main.querySelector('.order-frame');
+  if (embedded) embedded.before(panel);
+  else ctx.frame.main.append(panel);
+}
+
+/** The ordering screen: no title bar; it opens the ordering page itself. */
+export function createOrderScreen(): ScreenDefinition {
+  const state = createOrderState();
+  return {
+    screenType: 'order',
+    titleBar: false,
+    onLayoutReady: (frame) => orderLayoutReady(frame, state),
+    build: buildOrderScreen,
+  };
+}

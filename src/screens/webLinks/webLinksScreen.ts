@@ -1,0 +1,45 @@
+import { pictureAddress } from '../../document/pictureAddress';
+import { setStyle } from '../../document/theme';
+import type { WebsiteEntry } from '../../document/types';
+import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
+import { CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
+import { rowPicture } from '../linkRows/rowPicture';
+import { PICTURES, TEXTS } from '../photos/constants';
+
+/** One row per entry; a tap anywhere on a row opens its address over the app. */
+export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
+  const { theme, list } = screen;
+  const rows = entries.map((entry, index) => {
+    const picture =
+      entry.imgUrl === ''
+        ? []
+        : [
+            rowPicture(
+              pictureAddress(PICTURES.websiteImages, entry.imgUrl),
+              'link-row-picture',
+              TEXTS.websitePictureFallback,
+              index,
+            ),
+          ];
+    // The row's address is the one a tap opens: a relative or refused one leaves it none.
+    const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
+    const a = li.firstElementChild as HTMLAnchorElement;
+    a.dataset.index = String(index);
+    setStyle(a, 'background-color', theme.inner_box_color);
+    setStyle(a, 'color', theme.inner_box_text_color);
+    setStyle(a, 'font-size', theme.themeFontSize);
+    a.insertAdjacentHTML('beforeend', CHEVRON_SVG);
+    return li;
+  });
+  list.replaceChildren(...rows);
+  list.onclick = (event) => {
+    const row = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.link-row');
+    if (!row) return;
+    // The address goes to the in-app browser exactly as stored, never in place of the app.
+    event.preventDefault();
+    const entry = entries[Number(row.dataset.index)];
+    if (!entry) return;
+    window.scrollTo(0, 0);
+    openChildBrowser(entry.WebsiteURL, 'location=no');
+  };
+}

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import DOMPurify from 'dompurify';
+import { describe, expect, it } from 'vitest';
+import {
+  SANITIZE_CONFIG,
+  sanitizedFragment,
+  sanitizeRichText,
+  sanitizerDrops,
+} from '../../src/document/richText/sanitize';
+
+/** The markup of the fragment the screens put into the page. */
+function screenMarkup(html: string): string {
+  const holder = document.createElement('div');
+  holder.append(sanitizedFragment(html));
+  return holder.innerHTML;
+}
+
+const KEPT: Array<[string, string]> = [
+  ['paragraphs and inline styles', '<p style="color: red;">Hi <span style="font-size:14px">there</span></p>'],
+  ['line breaks and emphasis', 'A<br><strong>B</strong> <em>C</em>'],
+  [
+    'web, phone and mail links',
+    '<a href="https://x.example">x</a><a href="tel:555">t</a><a href="mailto:a@b.c">m</a>',
+  ],
+  ['scheme-less www links', '<a href="www.example.com">w</a>'],
+  ['curly quotes', '\u201cBest\u201d'],
+];
+
+const DROPPED: Array<[string, string, string]> = [
+  ['scripts', '<p>a<script>alert(1)</script></p>', '<p>a</p>'],
+  ['event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+  ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+  ['javascript: in another case', '<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+  ['data: pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+  ['style sheets', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+  ['forms', '<form action="https://evil.example"><input name="pw"></form>', ''],
+  ['frames', '<iframe src="https://evil.example"></iframe>', ''],
+  ['links that leave for another host without a scheme', '<a href="//evil.example">x</a>', '<a>x</a>'],
+  ['file: links', '<a href="file:///etc/passwd">x</a>', '<a>x</a>'],
+  [
+    'ids and names that could stand in for globals',
+    '<a id="cordova" name="plugins">x</a>',
+    '<a name="user-content-plugins" id="user-content-cordova">x</a>',
+  ],
+  ['remote pictures', '<img src="https://t.example/p.gif">', '<img>'],
+  ['protocol-relative pictures', '<img src="//t.example/p.gif">', '<img>'],
+  ['remote video posters', '<video poster="https://t.example/p.gif"></video>', '<video></video>'],
+  ['remote table backgrounds', '<table background="https://t.example/p.gif"></table>', '<table></table>'],
+  [
+    'link pings',
+    '<a href="https://x.example" ping="https://t.example/">x</a>',
+    '<a href="https://x.example">x</a>',
+  ],
+  [
+    'remote SVG pictures',
+    '<svg><image href="https://t.example/p.gif"></image></svg>',
+    '<svg><image></image></svg>',
+  ],
+  [
+    'remote SVG filter pictures',
+    '<svg><filter><feImage xlink:href="https://t.example/p.gif"></feImage></filter></svg>',
+    '<svg><filter><feImage></feImage></filter></svg>',
+  ],
+];
+
+// Inline styles as the browser parses them; each remote picture goes, the rest of the style stays.
+const REMOTE_STYLES: Array<[string, string]> = [
+  ['background-image', 'color: red; background-image: url(https://t.example/p.gif)'],
+  ['background shorthand', 'color: red; background: #fff url("//t.example/p.gif") no-repeat'],
+  ['list-style-image', "color: red; list-style-image: url('https://t.example/p.gif')"],
+];
+
+describe('rich text sanitiser', () => {
+  it.each(KEPT)('keeps %s', (_name, html) => {
+    expect(sanitizeRichText(html)).toBe(html);
+    expect(screenMarkup(html)).toBe(html);
+  });
+
+  it.each(DROPPED)('drops %s', (_name, html, expected) => {
+    expect(sanitizeRichText(html)).toBe(expected);
+    expect(screenMarkup(html)).toBe(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['  spaced  out  ', '  spaced  out  '],
+    ['two\nlines', 'two\nlines'],
+    ['5 > 3 "quoted"', '5 &gt; 3 "quoted"'],
+    ['Fish &amp; Chips', 'Fish &amp; Chips'],
+    ['Tom &lt;b&gt;', 'Tom &lt;b&gt;'],
+    ['crlf\r\nline', 'crlf\nline'],
+  ])('puts text %j into the screen as the HTML parser reads it', (html, expected) => {
+    expect(screenMarkup(html)).toBe(expected);
+    const reference = document.createElement('div');
+    reference.append(DOMPurify.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true }) ?? '');
+    expect(screenMarkup(html)).toBe(reference.innerHTML);
+  });
+
+  it.each(REMOTE_STYLES)('drops a remote picture in %s and keeps the rest of the style', (_name, style) => {
+    const markup = screenMarkup(`<p style="${style}">a</p>`);
+    expect(markup).not.toContain('t.example');
+    expect(markup).toContain('color: red');
+  });
+
+  it("keeps pictures and styles from the app's own files", () => {
+    const html = '<img src="images/a.jpg"><p style="background-image:url(images/b.jpg)">b</p>';
+    expect(screenMarkup(html)).toBe(html);
+  });
+
+  it('says what it drops', () => {
+    expect(sanitizerDrops('<p onclick="x()">a</p><script>1</script>')).toEqual(['onclick=', '<script>']);
+    expect(sanitizerDrops('<p>fine</p>')).toEqual([]);
+  });
+});
