@@ -101,15 +101,21 @@ function storeHours(): Json[] {
   }));
 }
 
-/** Builds the document of one size. */
-export function generateDocument(scale: number): GeneratedDocument {
-  const random = rng(20261223 + scale);
+/** Per list, a multiplier that replaces the scale (a document that grows in one list only). */
+export type ListScales = Partial<Record<keyof typeof BASE_COUNTS, number>>;
+
+/** The 10,000-store document: the location lists at 200x, everything else at 1x. */
+export const STORES_10K: ListScales = { locations: 200 };
+
+/** Builds the document of one size; `lists` sets other multipliers for some lists. */
+export function generateDocument(scale: number, lists: ListScales = {}): GeneratedDocument {
+  const random = rng(20261223 + scale + (lists.locations ?? 0));
   const pictures: Array<[string, string]> = [];
   const picture = (folder: string, name: string, pool: string): string => {
     pictures.push([`images/${folder}/${name}`, pool]);
     return name;
   };
-  const n = (key: keyof typeof BASE_COUNTS) => BASE_COUNTS[key] * scale;
+  const n = (key: keyof typeof BASE_COUNTS) => BASE_COUNTS[key] * (lists[key] ?? scale);
 
   const locations: Json[] = [];
   for (let i = 0; i < n('locations'); i++) {
@@ -318,8 +324,8 @@ export function generateDocument(scale: number): GeneratedDocument {
 }
 
 /** What the document holds, for the results page. */
-export function describeDocument(scale: number): string {
-  const c = (key: keyof typeof BASE_COUNTS) => BASE_COUNTS[key] * scale;
+export function describeDocument(scale: number, lists: ListScales = {}): string {
+  const c = (key: keyof typeof BASE_COUNTS) => BASE_COUNTS[key] * (lists[key] ?? scale);
   return `${c('locations')} locations, ${c('photos')} photos, ${c('coupons')} coupons, ${c('events')} events, ${c('menuItems')} menu items`;
 }
 

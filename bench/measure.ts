@@ -1,7 +1,7 @@
 /**
  * Measuring one page in Chromium: cold and warm series of loads paired with the floor page,
- * each timed from navigation start to the page's `content-built` mark, and one inspection load
- * for what the page loads and holds.
+ * each timed from navigation start to the page's `content-built` and `content-complete` marks,
+ * and one inspection load for what the page loads and holds.
  */
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -15,14 +15,15 @@ export const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 60_000);
 /** A series stops after this many loads without a mark (a screen that never marks). */
 export const MAX_FAILURES = 2;
 
-function failed(series: Series, error: unknown): void {
+/** Counts a lost load and keeps the first reason. */
+export function failed(series: { failures: number; error?: string }, error: unknown): void {
   series.failures++;
   series.error ??= (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
 /**
- * Runs in every page before its scripts. The first `content-built` and `first-screenful` marks
- * are reported on the console as they are set, so the harness learns of them at once, even
+ * Runs in every page before its scripts. The first `content-built`, `content-complete` and
+ * `first-screenful` marks are reported on the console as they are set, so the harness learns of them at once, even
  * while the page keeps its main thread busy after the mark; so is the next painted frame after
  * each (a task queued from the next animation frame runs once that frame is painted). Kept as
  * text: functions compiled by tsx carry helpers that do not exist in the page.
@@ -32,7 +33,7 @@ const PAINT_MESSAGE = '__bench_paint';
 const PAGE_PROBE = `
 (function () {
   var mark = performance.mark.bind(performance);
-  var watched = { 'content-built': false, 'first-screenful': false };
+  var watched = { 'content-built': false, 'content-complete': false, 'first-screenful': false };
   // The time the device's position service took to answer (the location list waits for it).
   var positionWait = 0;
   var geo = navigator.geolocation;
@@ -71,23 +72,49 @@ const PAGE_PROBE = `
 /** What one series loads: the floor and the screen, and the mark each is timed to. */
 export interface Target {
   floorUrl: string;
+  /** A second floor loaded in every pair: the location list's document-only floor. */
+  baseFloorUrl?: string;
   screenUrl: string;
   /** `content-built`, or the photo screen's `first-screenful`. */
   screenMark: string;
+  /** The screen's script sets `content-complete`; without it, that moment is `content-built`. */
+  waitComplete: boolean;
 }
 
-const CONTENT_BUILT = 'content-built';
+export const CONTENT_BUILT = 'content-built';
+/** Set by a screen that builds its first screenful first, once the rest is built too. */
+export const CONTENT_COMPLETE = 'content-complete';
 
 const emptySeries = (): Series => ({
   floor: [],
   screen: [],
+  screenComplete: [],
+  baseFloor: [],
   floorPainted: [],
   screenPainted: [],
   positionWaits: [],
   failures: 0,
 });
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+/** One page of a pair: where it is and which marks it is timed to. */
+interface Side {
+  url: string;
+  mark: string;
+  complete: boolean;
+}
+
+/** The pages of one pair, in load order: the floor, the screen, then the second floor if any. */
+function sides(target: Target): Side[] {
+  const floor = (url: string): Side => ({ url, mark: CONTENT_BUILT, complete: false });
+  const list = [
+    floor(target.floorUrl),
+    { url: target.screenUrl, mark: target.screenMark, complete: target.waitComplete },
+  ];
+  if (target.baseFloorUrl) list.push(floor(target.baseFloorUrl));
+  return list;
+}
+
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -99,21 +126,29 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-async function throttledPage(context: BrowserContext, rate = CPU_THROTTLE): Promise<[Page, CDPSession]> {
+export async function throttledPage(
+  context: BrowserContext,
+  rate = CPU_THROTTLE,
+): Promise<[Page, CDPSession]> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return [page, cdp];
 }
 
-/** A load's time to its mark and to the next painted frame since navigation start, and the position wait. */
+/**
+ * A load's times since navigation start: to its mark, to the next painted frame, to
+ * `content-complete` (the mark's time where the page sets none), and the position wait.
+ */
 interface Timing {
   mark: number;
   painted: number;
+  complete: number;
   positionWait: number;
 }
 
-function consoleWords(page: Page, prefix: string, name: string): Promise<number[]> {
+/** The numbers of the first console message `prefix name ...` of the page. */
+export function consoleWords(page: Page, prefix: string, name: string): Promise<number[]> {
   const words = page
     .waitForEvent('console', {
       predicate: (m) => m.text().startsWith(`${prefix} ${name} `),
@@ -124,27 +159,36 @@ function consoleWords(page: Page, prefix: string, name: string): Promise<number[
   return words;
 }
 
-/** Loads (or reloads) the page and reads its timing to `markName`. */
-async function load(page: Page, url: string, reload: boolean, markName: string): Promise<Timing> {
+/** Loads (or reloads) the page and reads its timing to `side.mark`. */
+async function load(page: Page, side: Side, reload: boolean): Promise<Timing> {
+  const { url, mark: markName } = side;
   const marked = consoleWords(page, MARK_MESSAGE, markName);
   const painted = consoleWords(page, PAINT_MESSAGE, markName);
+  const completed = side.complete ? consoleWords(page, MARK_MESSAGE, CONTENT_COMPLETE) : null;
   const response = reload
     ? await page.reload({ waitUntil: 'commit', timeout: TIMEOUT_MS })
     : await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   // A missing page never marks: no need to wait for the time-out.
   if (response && response.status() >= 400) throw new Error(`${url} answered ${response.status()}`);
+  let waitingFor = markName;
   try {
-    const [mark, positionWait] = await marked;
-    const [paint] = await painted;
-    return { mark: mark ?? Number.NaN, painted: paint ?? Number.NaN, positionWait: positionWait ?? 0 };
+    const [mark = Number.NaN, positionWait = 0] = await marked;
+    const [paint = Number.NaN] = await painted;
+    waitingFor = CONTENT_COMPLETE;
+    const [complete = Number.NaN] = completed ? await completed : [mark];
+    return { mark, painted: paint, complete, positionWait };
   } catch {
-    throw new Error(`no ${markName} mark within ${TIMEOUT_MS} ms`);
+    throw new Error(`no ${waitingFor} mark within ${TIMEOUT_MS} ms`);
   }
 }
 
-function record(series: Series, floor: Timing, screen: Timing): void {
+/** Records one pair, its timings in the order of `sides`. */
+function record(series: Series, [floor, screen, base]: Timing[]): void {
+  if (!floor || !screen) return;
   series.floor.push(floor.mark);
   series.screen.push(screen.mark);
+  series.screenComplete.push(screen.complete);
+  if (base) series.baseFloor.push(base.mark);
   series.floorPainted.push(floor.painted);
   series.screenPainted.push(screen.painted);
   series.positionWaits.push(screen.positionWait);
@@ -161,11 +205,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** One cold load: a fresh context, so no cache, no storage, no compiled code from before. */
-async function coldLoad(browser: Browser, url: string, markName: string): Promise<Timing> {
+async function coldLoad(browser: Browser, side: Side): Promise<Timing> {
   const context = await newContext(browser);
   try {
     const [page] = await throttledPage(context);
-    return await load(page, url, false, markName);
+    return await load(page, side, false);
   } finally {
     await context.close().catch(() => {});
   }
@@ -175,9 +219,9 @@ export async function coldSeries(browser: Browser, target: Target, runs: number)
   const series = emptySeries();
   for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
     try {
-      const floor = await coldLoad(browser, target.floorUrl, CONTENT_BUILT);
-      const screen = await coldLoad(browser, target.screenUrl, target.screenMark);
-      record(series, floor, screen);
+      const timings: Timing[] = [];
+      for (const side of sides(target)) timings.push(await coldLoad(browser, side));
+      record(series, timings);
     } catch (error) {
       failed(series, error);
     }
@@ -185,18 +229,15 @@ export async function coldSeries(browser: Browser, target: Target, runs: number)
   return series;
 }
 
-/** Warm: one context for the floor and one for the screen, each loaded once, then reloaded. */
+/** Warm: one context for each page of the pair, each loaded once, then reloaded. */
 export async function warmSeries(browser: Browser, target: Target, runs: number): Promise<Series> {
   const series = emptySeries();
-  const floorContext = await newContext(browser);
-  const screenContext = await newContext(browser);
-  const { floorUrl, screenUrl, screenMark } = target;
+  const pageSides = sides(target);
+  const contexts = await Promise.all(pageSides.map(() => newContext(browser)));
   try {
-    const [floorPage] = await throttledPage(floorContext);
-    const [screenPage] = await throttledPage(screenContext);
+    const pages = await Promise.all(contexts.map(async (c) => (await throttledPage(c))[0]));
     try {
-      await load(floorPage, floorUrl, false, CONTENT_BUILT);
-      await load(screenPage, screenUrl, false, screenMark);
+      for (const [i, side] of pageSides.entries()) await load(pages[i]!, side, false);
     } catch (error) {
       failed(series, error);
       series.failures = MAX_FAILURES;
@@ -204,59 +245,58 @@ export async function warmSeries(browser: Browser, target: Target, runs: number)
     }
     for (let i = 0; i < runs && series.failures < MAX_FAILURES; i++) {
       try {
-        await Promise.all([settle(floorPage), settle(screenPage)]);
-        const floor = await load(floorPage, floorUrl, true, CONTENT_BUILT);
-        const screen = await load(screenPage, screenUrl, true, screenMark);
-        record(series, floor, screen);
+        await Promise.all(pages.map(settle));
+        const timings: Timing[] = [];
+        for (const [j, side] of pageSides.entries()) timings.push(await load(pages[j]!, side, true));
+        record(series, timings);
       } catch (error) {
         failed(series, error);
       }
     }
   } finally {
-    await floorContext.close().catch(() => {});
-    await screenContext.close().catch(() => {});
+    await Promise.all(contexts.map((c) => c.close().catch(() => {})));
   }
   return series;
 }
 
 export interface Inspection {
-  scriptGzip: number;
   styleGzip: number;
-  scriptFiles: number;
   heapBytes: number;
   domElements: number;
 }
 
-/** One unthrottled load that records what the page loads and holds once its content is built. */
-export async function inspect(browser: Browser, url: string): Promise<Inspection | null> {
+/**
+ * One unthrottled load that records the style the page loads, and the heap and the DOM it holds
+ * once its content is complete (`content-complete`, or `content-built` where it sets none).
+ */
+export async function inspect(
+  browser: Browser,
+  url: string,
+  waitComplete: boolean,
+): Promise<Inspection | null> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const bodies: Array<Promise<[string, number]>> = [];
+    const styles: Array<Promise<number>> = [];
     page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null;
-      if (!kind || response.status() !== 200) return;
-      bodies.push(
+      if (!new URL(response.url()).pathname.endsWith('.css') || response.status() !== 200) return;
+      styles.push(
         response
           .body()
-          .then((body): [string, number] => [kind, gzipSync(body).length])
-          .catch((): [string, number] => [kind, 0]),
+          .then((body) => gzipSync(body).length)
+          .catch(() => 0),
       );
     });
-    await load(page, url, false, CONTENT_BUILT);
-    // Scripts that the screen loads right after its build count too.
+    await load(page, { url, mark: CONTENT_BUILT, complete: waitComplete }, false);
+    // Style that the screen loads right after its build counts too.
     await page.waitForLoadState('load', { timeout: TIMEOUT_MS }).catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const sizes = await Promise.all(bodies);
-    const sum = (kind: string) => sizes.filter(([k]) => k === kind).reduce((a, [, n]) => a + n, 0);
+    const sizes = await Promise.all(styles);
     return {
-      scriptGzip: sum('js'),
-      styleGzip: sum('css'),
-      scriptFiles: sizes.filter(([k]) => k === 'js').length,
+      styleGzip: sizes.reduce((a, n) => a + n, 0),
       heapBytes: heap.usedSize,
       domElements,
     };

@@ -1,25 +1,29 @@
 /** The results page of a benchmark run, as markdown. */
-import { existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { describeDocument } from './generate';
 import { CPU_THROTTLE, type Inspection, VIEWPORT } from './measure';
 import { formatPure, type PureResult } from './pureResults';
+import { cell, kb, ms, tableHead } from './reportFormat';
+import { holdsSection, scriptSection } from './reportHolds';
+import { type TapResult, tapSection } from './reportTap';
+import type { PageScript } from './scripts';
 import {
+  baseRatios,
+  completeRatios,
   differences,
+  LIST_SCREENS,
   median,
   paintRatios,
+  paintTargetNote,
   ratios,
   ratiosWithoutWait,
   type Series,
-  type Summary,
   stepCosts,
   summary,
   targetNote,
 } from './stats';
 
-const ROOT = resolve(import.meta.dirname, '..');
+export { kb, ms };
 
 export interface PageResult {
   page: string;
@@ -42,16 +46,11 @@ export interface RunReport {
   loadAtStart: number;
   runSeconds: number;
   pure: PureResult[] | null;
-}
-
-export const ms = (t: number) => (Number.isFinite(t) ? `${t.toFixed(0)} ms` : '—');
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-
-function cell(s: Summary, unit = ''): string {
-  if (s.n === 0) return '—';
-  const d = unit === '×' ? 2 : 0;
-  return `${s.median.toFixed(d)}${unit} (${s.min.toFixed(d)}–${s.max.toFixed(d)})`;
+  /** The first tap on the 10,000-store list; null when the location list was not measured. */
+  tap: TapResult | null;
+  scripts: readonly PageScript[];
+  /** Previews the photo screen had read when it built its grid, at the smallest size. */
+  pictureWait: { read: number; photos: number } | null;
 }
 
 function seriesCells(s: Series): string[] {
@@ -65,119 +64,133 @@ function paintCells(s: Series): string[] {
   return [cell(summary(s.floorPainted)), cell(summary(s.screenPainted)), cell(summary(paintRatios(s)), '×')];
 }
 
-/** Gzipped size of library files in node_modules, for reading the script sizes without them. */
-function libraryGzip(files: string[]): number | null {
-  let total = 0;
-  for (const file of files) {
-    const path = join(ROOT, 'node_modules', file);
-    if (!existsSync(path)) return null;
-    total += gzipSync(readFileSync(path)).length;
-  }
-  return total;
+/** `content-complete`, cold and warm: the screen's time and its ratio to the floor. */
+function completeCells(r: PageResult): string[] {
+  const side = (s: Series) =>
+    s.screenComplete.length === 0
+      ? ['—', '—']
+      : [cell(summary(s.screenComplete)), cell(summary(completeRatios(s)), '×')];
+  return [...side(r.cold), ...side(r.warm)];
 }
 
 function finder(results: readonly PageResult[]) {
   return (page: string, scale: number) => results.find((r) => r.page === page && r.scale === scale);
 }
 
-/** The run, the sizes and the time tables, one per size. */
-function timesSection(report: RunReport): string[] {
-  const { sizes: sites, pages, runs, workers } = report;
-  const get = finder(report.results);
-  const lines: string[] = [];
-  lines.push('# Benchmark results', '');
-  lines.push(
+const TIMES_NOTE =
+  'Times: navigation start to the `content-built` mark, in ms: median (min–max). ' +
+  'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt; ' +
+  "the location list's floor (dir) also asks the same position service at the same time and marks once both are in, since the list cannot be ranked before the position answers. " +
+  'Row "photo vs pictures" (only while the photo screen still reads every preview before it builds its grid): the photo screen against a floor that also loads every gallery preview at once (1x and 10x). ' +
+  'Row "photo first screenful": the photo screen to its `first-screenful` mark (the tiles of the first screen placed; the grid shows from there) against a floor that loads only the pictures of that screenful. ' +
+  'Painted: navigation start to the next frame painted after the mark (a task queued from the next animation frame), the moment the built content can first be seen, cold. ' +
+  'Complete: navigation start to the `content-complete` mark, which a screen that builds its first screenful first sets once the rest is built (`content-built` then marks the first screenful); on a page that sets none it is `content-built`.';
+
+const TARGETS_NOTE = [
+  '## Targets',
+  '',
+  '- Cold ratio (column "Cold target"): within 1.5× of the floor at 1x and 2× at 10x on every screen, the photo screen against the document floor included; the photo screen within 3× at 100x.',
+  `- Painted ratio at 10x (column "Painted target"): within 3× on every list screen (${LIST_SCREENS.join(', ')}).`,
+  '- Script per page (gz): no larger than before (section "Script per page").',
+  '- Heap and DOM: growing linearly to 100x, about 10× per tenfold step (section "What each page loads and holds").',
+  '- First tap on 10,000 stores: answered within 2 s of the load, and within a frame of the tap plus the fixed slide (section "First tap on a long list").',
+  '',
+];
+
+function header(report: RunReport): string[] {
+  const { runs, workers } = report;
+  const minutes = Math.floor(report.runSeconds / 60);
+  const seconds = Math.round(report.runSeconds % 60);
+  return [
+    '# Benchmark results',
+    '',
     `Run of ${report.date.toISOString().slice(0, 16).replace('T', ' ')} UTC, commit ${report.commit}, Chromium ${report.browserVersion}, ` +
       `${cpus().length} CPUs (load average ${report.loadAtStart.toFixed(1)} at the start), CPU throttled ${CPU_THROTTLE}x, viewport ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
       `${runs} interleaved pairs per mode (cold: fresh context per load; warm: one context each, reloads after one unmeasured load), ` +
-      `${workers} browser(s) in parallel; whole run ${Math.round(report.runSeconds / 60)} min.`,
+      `${workers} browser(s) in parallel; whole run ${minutes} min ${seconds} s.`,
     '',
-  );
-  lines.push(
-    'Times: navigation start to the `content-built` mark, in ms: median (min–max). ' +
-      'Ratio: median (min–max) of screen / floor over the pairs, the floor being a page that only fetches and parses the same json.txt. ' +
-      'Row "photo vs pictures": the photo screen against a floor that also loads every gallery preview at once, since the screen must know each picture\'s width before its grid is complete (1x and 10x). ' +
-      'Row "photo first screenful": the photo screen to its `first-screenful` mark (the tiles of the first screen placed; the grid shows from there) against a floor that loads only the pictures of that screenful. ' +
-      'Painted: navigation start to the next frame painted after the mark (a task queued from the next animation frame), the moment the built content can first be seen, cold.',
+    TIMES_NOTE,
     '',
-  );
-  lines.push('| Size | json.txt | Content |', '|---|---|---|');
+  ];
+}
+
+/** The notes under a size's table: the location list's position wait and its document-only floor. */
+function positionNotes(report: RunReport, scale: number): string[] {
+  const lines: string[] = [];
+  for (const page of report.pages) {
+    const r = finder(report.results)(page, scale);
+    const waits = r?.cold.positionWaits.filter((w) => w > 0) ?? [];
+    if (!r || waits.length === 0) continue;
+    const base = r.cold.baseFloor.length === r.cold.screen.length && r.cold.baseFloor.length > 0;
+    lines.push(
+      `- ${page}: the position service answered after ${ms(median(waits))} (median, cold). ` +
+        (base
+          ? `Against the document-only floor (${ms(median(r.cold.baseFloor))}) the cold ratio is ${cell(summary(baseRatios(r.cold)), '×')}; without the wait, ${cell(summary(ratiosWithoutWait(r.cold)), '×')}.`
+          : `Without that wait the cold ratio is ${cell(summary(ratiosWithoutWait(r.cold)), '×')}.`),
+    );
+  }
+  return lines;
+}
+
+/** The run, the sizes and the time tables, two per size. */
+function timesSection(report: RunReport): string[] {
+  const { sizes: sites, pages } = report;
+  const get = finder(report.results);
+  const lines = [...header(report), ...tableHead(['Size', 'json.txt', 'Content'])];
   for (const site of sites)
     lines.push(`| ${site.scale}x | ${kb(site.documentBytes)} | ${describeDocument(site.scale)} |`);
-  lines.push('');
+  lines.push('', ...TARGETS_NOTE);
 
   for (const site of sites) {
     lines.push(`## ${site.scale}x`, '');
     lines.push(
-      '| Page | Cold floor | Cold screen | Cold ratio | Warm floor | Warm screen | Warm ratio | Cold target | Painted floor | Painted screen | Painted ratio |',
-      '|---|---|---|---|---|---|---|---|---|---|---|',
+      ...tableHead([
+        'Page',
+        'Cold floor',
+        'Cold screen',
+        'Cold ratio',
+        'Warm floor',
+        'Warm screen',
+        'Warm ratio',
+        'Cold target',
+        'Painted floor',
+        'Painted screen',
+        'Painted ratio',
+        'Painted target',
+      ]),
     );
-    for (const page of pages) {
-      const r = get(page, site.scale);
-      if (!r) continue;
+    const measured = pages.flatMap((page) => get(page, site.scale) ?? []);
+    for (const r of measured) {
       const cells = [
         ...seriesCells(r.cold),
         ...seriesCells(r.warm),
-        targetNote(site.scale, r.cold),
+        targetNote(site.scale, r.page, r.cold),
         ...paintCells(r.cold),
+        paintTargetNote(site.scale, r.page, r.cold),
       ];
-      lines.push(`| ${page} | ${cells.join(' | ')} |`);
+      lines.push(`| ${r.page} | ${cells.join(' | ')} |`);
     }
-    lines.push('');
-    for (const page of pages) {
-      const r = get(page, site.scale);
-      const waits = r?.cold.positionWaits.filter((w) => w > 0) ?? [];
-      if (!r || waits.length === 0) continue;
-      lines.push(
-        `- ${page}: the list waits for the device's position; the position service answered after ${ms(median(waits))} (median, cold). ` +
-          `Without that wait the cold ratio is ${cell(summary(ratiosWithoutWait(r.cold)), '×')}.`,
-      );
-    }
+    lines.push('', ...positionNotes(report, site.scale));
     if (lines.at(-1) !== '') lines.push('');
+    lines.push(`Complete at ${site.scale}x:`, '');
+    lines.push(...tableHead(['Page', 'Cold complete', 'Cold ratio', 'Warm complete', 'Warm ratio']));
+    for (const r of measured.filter((m) => m.page !== 'photo first screenful'))
+      lines.push(`| ${r.page} | ${completeCells(r).join(' | ')} |`);
+    lines.push('');
   }
 
   return lines;
 }
 
-/** What each page loads and holds. */
+/** What each page loads and holds, by page and size. */
 function inspectionSection(report: RunReport): string[] {
-  const { sizes: sites, pages } = report;
   const get = finder(report.results);
-  const lines: string[] = [];
-  lines.push('## What each page loads and holds', '');
-  lines.push(
-    'Script and style: gzipped bodies of the .js and .css responses of one load (gzip level 6). ' +
-      'Heap: JS heap in use right after the build, after a garbage collection. DOM: elements in the document.',
-    '',
-  );
-  const scaleHead = sites.map((s) => `${s.scale}x`);
-  lines.push(
-    `| Page | Script (gz) | Style (gz) | ${scaleHead.map((s) => `Heap ${s}`).join(' | ')} | ${scaleHead.map((s) => `DOM ${s}`).join(' | ')} |`,
-    `|---|---|---|${sites.map(() => '---|').join('')}${sites.map(() => '---|').join('')}`,
-  );
-  for (const page of pages) {
-    const inspections = sites.map((s) => get(page, s.scale)?.inspection ?? null);
-    const first = inspections.find((i) => i !== null);
-    if (!first) continue;
-    lines.push(
-      `| ${page} | ${kb(first.scriptGzip)} | ${kb(first.styleGzip)} | ${inspections.map((i) => (i ? mb(i.heapBytes) : '—')).join(' | ')} | ${inspections.map((i) => (i ? String(i.domElements) : '—')).join(' | ')} |`,
-    );
-  }
-  const photoswipe = libraryGzip([
-    'photoswipe/dist/photoswipe.esm.min.js',
-    'photoswipe/dist/photoswipe-lightbox.esm.min.js',
-    'photoswipe/dist/photoswipe.css',
-  ]);
-  const mapsLoader = libraryGzip(['@googlemaps/js-api-loader/dist/index.js']);
-  lines.push('');
-  lines.push(
-    `For reading the script sizes against the 30 KB target: PhotoSwipe alone (minified script and style) is ${photoswipe === null ? '—' : kb(photoswipe)} gzipped, ` +
-      `the maps loader (unminified, an upper bound) ${mapsLoader === null ? '—' : kb(mapsLoader)}. ` +
-      'Scripts from outside hosts (the maps service) are not loaded in the benchmark.',
-    '',
-  );
-
-  return lines;
+  const scales = report.sizes.map((s) => s.scale);
+  const holds = report.pages.map((page) => ({
+    page,
+    inspections: scales.map((s) => get(page, s)?.inspection ?? null),
+  }));
+  return [...scriptSection(report.scripts), ...holdsSection(scales, holds)];
 }
 
 /** How the times grow with the document (with three sizes or more). */
@@ -249,6 +262,7 @@ function incompleteSection(report: RunReport): string[] {
 export function render(report: RunReport): string {
   const lines = [
     ...timesSection(report),
+    ...tapSection(report.tap),
     ...inspectionSection(report),
     ...growthSection(report),
     ...incompleteSection(report),

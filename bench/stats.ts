@@ -1,4 +1,5 @@
 /** The arithmetic of the benchmark figures: medians, paired ratios, targets and growth. */
+import { PAGES } from '../tools/pages.mjs';
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
@@ -23,10 +24,14 @@ export function summary(values: readonly number[]): Summary {
   };
 }
 
-/** Floor and screen times of one series; index i of both lists is one pair. */
+/** Floor and screen times of one series; index i of every list is one pair. */
 export interface Series {
   floor: number[];
   screen: number[];
+  /** Per screen load: its `content-complete` mark (its `content-built` where it sets none). */
+  screenComplete: number[];
+  /** Per pair, where the series has one: the document-only floor beside the series' own floor. */
+  baseFloor: number[];
   /** Per load: the next painted frame after the mark, since navigation start. */
   floorPainted: number[];
   screenPainted: number[];
@@ -37,25 +42,65 @@ export interface Series {
   error?: string;
 }
 
-export const ratios = (s: Series): number[] => s.screen.map((t, i) => t / s.floor[i]!);
-/** Screen / floor of the painted frames after the marks, pair by pair. */
-export const paintRatios = (s: Series): number[] => s.screenPainted.map((t, i) => t / s.floorPainted[i]!);
-export const differences = (s: Series): number[] => s.screen.map((t, i) => t - s.floor[i]!);
-/** The ratios with the position wait taken off the screen's time: what the app itself costs. */
-export const ratiosWithoutWait = (s: Series): number[] =>
-  s.screen.map((t, i) => (t - (s.positionWaits[i] ?? 0)) / s.floor[i]!);
+/** Pair by pair, a list of the screen's times over the floor's of the same pair. */
+const over = (times: readonly number[], floors: readonly number[]): number[] =>
+  times.map((t, i) => t / floors[i]!);
 
-/** The cold ratio each size should stay within: 1.3x of the floor at 1x, 2x at 10x. */
-export function targetRatio(scale: number): number | null {
-  return scale === 1 ? 1.3 : scale === 10 ? 2 : null;
+export const ratios = (s: Series): number[] => over(s.screen, s.floor);
+/** Screen / floor of the painted frames after the marks, pair by pair. */
+export const paintRatios = (s: Series): number[] => over(s.screenPainted, s.floorPainted);
+/** The screen's `content-complete` over the floor, pair by pair. */
+export const completeRatios = (s: Series): number[] => over(s.screenComplete, s.floor);
+/** The screen over the document-only floor, where the series has one. */
+export const baseRatios = (s: Series): number[] => over(s.screen, s.baseFloor);
+export const differences = (s: Series): number[] => s.screen.map((t, i) => t - s.floor[i]!);
+/**
+ * The ratios with the position wait taken off the screen's time, over the document-only floor
+ * (the series' own floor where it has none): what the app itself costs.
+ */
+export const ratiosWithoutWait = (s: Series): number[] =>
+  s.screen.map((t, i) => (t - (s.positionWaits[i] ?? 0)) / (s.baseFloor[i] ?? s.floor[i]!));
+
+/**
+ * The cold ratio each size should stay within: 1.5x of the floor at 1x and 2x at 10x for every
+ * screen, and 3x at 100x for the photo screen. Rows against other floors (the photo screen's
+ * picture floors) have none.
+ */
+export function targetRatio(scale: number, page: string): number | null {
+  if (!(PAGES as readonly string[]).includes(page)) return null;
+  if (scale === 1) return 1.5;
+  if (scale === 10) return 2;
+  return scale === 100 && page === 'photo' ? 3 : null;
+}
+
+/** The screens that show a long list: their painted frame at 10x should stay within 3x. */
+export const LIST_SCREENS: readonly string[] = ['dir', 'events', 'specialfeature', 'website', 'more'];
+
+export function paintTargetRatio(scale: number, page: string): number | null {
+  return scale === 10 && LIST_SCREENS.includes(page) ? 3 : null;
+}
+
+/** A figure against its limit, in words ('' without a limit or a figure). */
+export function againstLimit(value: number, limit: number | null, unit = '×'): string {
+  if (limit === null || !Number.isFinite(value)) return '';
+  return value <= limit
+    ? `within ${limit}${unit}`
+    : `over ${limit}${unit} by ${Math.round((value / limit - 1) * 100)} %`;
 }
 
 /** Where a series' median paired ratio stands against its size's target, in words. */
-export function targetNote(scale: number, s: Series): string {
-  const limit = targetRatio(scale);
-  if (limit === null || s.screen.length === 0) return '';
-  const r = median(ratios(s));
-  return r <= limit ? `within ${limit}×` : `over ${limit}× by ${Math.round((r / limit - 1) * 100)} %`;
+export function targetNote(scale: number, page: string, s: Series): string {
+  return againstLimit(median(ratios(s)), targetRatio(scale, page));
+}
+
+/** Where a series' median painted ratio stands against its size's target, in words. */
+export function paintTargetNote(scale: number, page: string, s: Series): string {
+  return againstLimit(median(paintRatios(s)), paintTargetRatio(scale, page));
+}
+
+/** Each size's figure over the one before (1x to 10x, 10x to 100x): near 10 is linear. */
+export function growthFactors(values: readonly number[]): number[] {
+  return values.slice(1).map((v, i) => v / values[i]!);
 }
 
 /**

@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { median, ratios, type Series, stepCosts, summary, targetNote } from '../../bench/stats';
+import {
+  baseRatios,
+  completeRatios,
+  growthFactors,
+  median,
+  paintTargetNote,
+  ratios,
+  ratiosWithoutWait,
+  type Series,
+  stepCosts,
+  summary,
+  targetNote,
+} from '../../bench/stats';
 
 const series = (floor: number[], screen: number[]): Series => ({
   floor,
   screen,
+  screenComplete: [],
+  baseFloor: [],
   floorPainted: [],
   screenPainted: [],
   positionWaits: [],
@@ -33,14 +47,58 @@ describe('benchmark figures', () => {
   });
 
   it.each([
-    [1, [100, 100, 100], [120, 125, 130], 'within 1.3×'],
-    [1, [100, 100, 100], [150, 156, 160], 'over 1.3× by 20 %'],
-    [10, [100, 100], [190, 200], 'within 2×'],
-    [10, [100, 100], [300, 300], 'over 2× by 50 %'],
-    [100, [100], [900], ''],
-    [1, [], [], ''],
-  ])('at %dx, floors %j and screens %j are "%s"', (scale, floor, screen, note) => {
-    expect(targetNote(scale, series(floor, screen))).toBe(note);
+    [1, 'index', [100, 100, 100], [140, 150, 160], 'within 1.5×'],
+    [1, 'dir', [100, 100, 100], [170, 180, 190], 'over 1.5× by 20 %'],
+    [10, 'events', [100, 100], [190, 200], 'within 2×'],
+    [10, 'photo', [100, 100], [300, 300], 'over 2× by 50 %'],
+    // At 100x only the photo screen has a target.
+    [100, 'photo', [100, 100], [280, 300], 'within 3×'],
+    [100, 'photo', [100], [900], 'over 3× by 200 %'],
+    [100, 'dir', [100], [900], ''],
+    [1, 'photo first screenful', [100], [900], ''],
+    [1, 'index', [], [], ''],
+  ])('at %dx, %s with floors %j and screens %j is "%s"', (scale, page, floor, screen, note) => {
+    expect(targetNote(scale, page, series(floor, screen))).toBe(note);
+  });
+
+  it.each([
+    [10, 'dir', 'within 3×'],
+    [10, 'website', 'within 3×'],
+    // The painted target is for the list screens at 10x only.
+    [10, 'about', ''],
+    [1, 'dir', ''],
+    [100, 'events', ''],
+  ])('at %dx, %s painted at 2.5 times its floor is "%s"', (scale, page, note) => {
+    const s = { ...series([100], [200]), floorPainted: [120], screenPainted: [300] };
+    expect(paintTargetNote(scale, page, s)).toBe(note);
+  });
+
+  it('pairs the complete mark and the document-only floor with their own pair', () => {
+    const s = { ...series([100, 200], [300, 500]), screenComplete: [400, 1000], baseFloor: [50, 100] };
+    expect(completeRatios(s)).toEqual([4, 5]);
+    expect(baseRatios(s)).toEqual([6, 5]);
+    // The position wait comes off the screen, over the document-only floor.
+    expect(ratiosWithoutWait({ ...s, positionWaits: [100, 200] })).toEqual([4, 3]);
+    // Without a second floor, over the series' own.
+    expect(ratiosWithoutWait({ ...series([100], [300]), positionWaits: [100] })).toEqual([2]);
+  });
+
+  it.each([
+    [
+      [1, 10, 100],
+      [10, 10],
+    ],
+    [
+      [2, 40, 4000],
+      [20, 100],
+    ],
+    [
+      [5, Number.NaN, 50],
+      [Number.NaN, Number.NaN],
+    ],
+    [[7], []],
+  ])('grows %j by %j from size to size', (values, factors) => {
+    expect(growthFactors(values)).toEqual(factors);
   });
 
   it('tells linear growth from a quadratic step', () => {
