@@ -76,7 +76,7 @@ export function holdsSection(scales: readonly number[], pages: readonly PageHold
   lines.push(
     'Style: gzipped bodies of the .css responses of one load. ' +
       'Heap: JS heap in use once the content is complete (`content-complete`, or `content-built` on a page that sets none), after a garbage collection. ' +
-      `DOM: elements in the document at the same moment. Growth: each size's figure over the one before${steps.length ? ` (${steps.join(', ')})` : ''}; a document ten times as large should give about 10× (linear), not far more.`,
+      `DOM: elements in the document at the same moment. Growth: each size's figure over the one before${steps.length ? ` (${steps.join(', ')})` : ''}; linear growth gives at most about 10× for a document ten times as large (less where the page's fixed part weighs), far more points at a super-linear step.`,
     '',
   );
   const head = (what: string) => [...scales.map((s) => `${what} ${s}x`), ...steps.map((s) => `${what} ${s}`)];

@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BASE_COUNTS, generateDocument, writeContent, writePicturePool } from '../../bench/generate';
+import {
+  BASE_COUNTS,
+  describeDocument,
+  generateDocument,
+  STORES_10K,
+  writeContent,
+  writePicturePool,
+} from '../../bench/generate';
 import { buildContentModel } from '../../src/document/contentModel';
 import { parseDocument } from '../../src/document/read';
 import { PAGES } from '../../tools/pages.mjs';
@@ -27,6 +34,17 @@ describe('generated benchmark documents', () => {
     expect(model('index').menuType.slice(0, ALL_PAGES.length)).toEqual(ALL_PAGES);
     expect(model('contactus').contact?.businessName).toBe('Bench Bistro');
     expect(model('order').orderUrls).toHaveLength(1);
+  });
+
+  it('grows the location lists alone for the first-tap document', () => {
+    const doc = parseDocument(JSON.stringify(generateDocument(1, STORES_10K).doc))!;
+    const stores = (page: string) =>
+      doc.menu.menuItem.find((i) => i.functionPerform === page)?.innerContent.nearme;
+    expect(stores('dir.html')).toHaveLength(10_000);
+    expect(stores('nearme.html')).toHaveLength(10_000);
+    expect(buildContentModel(doc, 'gallery').galleryImageArray).toHaveLength(BASE_COUNTS.photos);
+    expect(buildContentModel(doc, 'index').menuType).toHaveLength(BASE_COUNTS.menuItems);
+    expect(describeDocument(1, STORES_10K)).toMatch(/^10000 locations, 100 photos,/);
   });
 
   it('is the same document on every run', () => {
