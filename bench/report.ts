@@ -2,6 +2,7 @@
 import { cpus } from 'node:os';
 import { describeDocument } from './generate';
 import { CPU_THROTTLE, type Inspection, VIEWPORT } from './measure';
+import { gridWaitsForPictures } from './pictureWait';
 import { formatPure, type PureResult } from './pureResults';
 import { cell, kb, ms, tableHead } from './reportFormat';
 import { holdsSection, scriptSection } from './reportHolds';
@@ -139,6 +140,15 @@ function timesSection(report: RunReport): string[] {
   const lines = [...header(report), ...tableHead(['Size', 'json.txt', 'Content'])];
   for (const site of sites)
     lines.push(`| ${site.scale}x | ${kb(site.documentBytes)} | ${describeDocument(site.scale)} |`);
+  const wait = report.pictureWait;
+  if (wait)
+    lines.push(
+      '',
+      `The photo screen had read ${wait.read} of its ${wait.photos} preview pictures when it built its grid (one load at the smallest size): ` +
+        (gridWaitsForPictures(wait.read, wait.photos)
+          ? 'it still waits for them, so row "photo vs pictures" is measured.'
+          : 'it no longer waits for them, so row "photo vs pictures" is left out and the photo row is the figure.'),
+    );
   lines.push('', ...TARGETS_NOTE);
 
   for (const site of sites) {

@@ -258,13 +258,8 @@ async function photoWaits(browser: Browser, site: Site): Promise<{ read: number;
   return { read, photos };
 }
 
-async function main(): Promise<void> {
-  mkdirSync(TMP, { recursive: true });
-  build();
-  const scripts = pageScripts(DIST, PAGES);
-  for (const script of scripts) if (setsMark(DIST, script, CONTENT_COMPLETE)) completing.add(script.page);
-  log(`pages that set ${CONTENT_COMPLETE}: ${[...completing].join(', ') || 'none'}`);
-  const pool = writePicturePool(join(TMP, 'pool'));
+/** The site of every size, and the 10,000-store site when the location list is measured. */
+async function prepareSites(pool: string): Promise<{ sites: Site[]; stores: Site | null }> {
   const sites: Site[] = [];
   for (const scale of SCALE_LIST) {
     sites.push(await prepareSite(`${scale}x`, scale, pool));
@@ -273,17 +268,12 @@ async function main(): Promise<void> {
   const stores = PAGE_LIST.includes('dir') ? await prepareSite('stores', 1, pool, STORES_10K) : null;
   if (stores)
     log(`document for the first tap: ${kb(stores.documentBytes)} (${describeDocument(1, STORES_10K)})`);
-  const browsers = await Promise.all(Array.from({ length: WORKERS }, launch));
-  const browserVersion = browsers[0]!.version();
-  const pictureWait =
-    PAGE_LIST.includes('photo') && sites[0] ? await photoWaits(browsers[0]!, sites[0]) : null;
-  const photoRows = [
-    ...(pictureWait && gridWaitsForPictures(pictureWait.read, pictureWait.photos) ? [PICTURES_ROW] : []),
-    SCREENFUL_ROW,
-  ];
-  const rows = PAGE_LIST.includes('photo') ? [...PAGE_LIST, ...photoRows] : PAGE_LIST;
-  // The largest documents first, so that the slowest jobs do not end the run alone.
-  const jobs: Job[] = [
+  return { sites, stores };
+}
+
+/** Every series of the run: the first tap and the largest documents first, so that the slowest jobs do not end the run alone. */
+function planJobs(sites: readonly Site[], stores: Site | null, rows: readonly string[]): Job[] {
+  return [
     ...(stores ? [{ page: TAP_ROW, site: stores }] : []),
     ...[...sites]
       .reverse()
@@ -293,9 +283,13 @@ async function main(): Promise<void> {
           .map((page) => ({ page, site })),
       ),
   ];
-  log(
-    `${jobs.length} series of ${RUNS} cold and ${RUNS} warm pairs (the first tap: ${RUNS} cold loads), ${WORKERS} browser(s), CPU throttled ${CPU_THROTTLE}x`,
-  );
+}
+
+/** Runs the jobs over the browsers, each browser taking the next job as it is free. */
+async function measureAll(
+  jobs: readonly Job[],
+  browsers: Browser[],
+): Promise<{ results: PageResult[]; tap: TapSeries | null }> {
   const results: PageResult[] = [];
   // Set from the workers' callbacks, hence a holder rather than a narrowed variable.
   const tap: { series: TapSeries | null } = { series: null };
@@ -322,6 +316,30 @@ async function main(): Promise<void> {
     browsers,
   );
   await runAll(alone, browsers.slice(0, 1));
+  return { results, tap: tap.series };
+}
+
+async function main(): Promise<void> {
+  mkdirSync(TMP, { recursive: true });
+  build();
+  const scripts = pageScripts(DIST, PAGES);
+  for (const script of scripts) if (setsMark(DIST, script, CONTENT_COMPLETE)) completing.add(script.page);
+  log(`pages that set ${CONTENT_COMPLETE}: ${[...completing].join(', ') || 'none'}`);
+  const { sites, stores } = await prepareSites(writePicturePool(join(TMP, 'pool')));
+  const browsers = await Promise.all(Array.from({ length: WORKERS }, launch));
+  const browserVersion = browsers[0]!.version();
+  const pictureWait =
+    PAGE_LIST.includes('photo') && sites[0] ? await photoWaits(browsers[0]!, sites[0]) : null;
+  const photoRows = [
+    ...(pictureWait && gridWaitsForPictures(pictureWait.read, pictureWait.photos) ? [PICTURES_ROW] : []),
+    SCREENFUL_ROW,
+  ];
+  const rows = PAGE_LIST.includes('photo') ? [...PAGE_LIST, ...photoRows] : PAGE_LIST;
+  const jobs = planJobs(sites, stores, rows);
+  log(
+    `${jobs.length} series of ${RUNS} cold and ${RUNS} warm pairs (the first tap: ${RUNS} cold loads), ${WORKERS} browser(s), CPU throttled ${CPU_THROTTLE}x`,
+  );
+  const { results, tap } = await measureAll(jobs, browsers);
   await Promise.all(browsers.map((b) => b.close()));
   for (const site of [...sites, ...(stores ? [stores] : [])]) site.server.close();
   const browserSeconds = (Date.now() - started) / 1000;
@@ -340,12 +358,8 @@ async function main(): Promise<void> {
     runSeconds: (Date.now() - started) / 1000,
     pure,
     tap:
-      stores && tap.series
-        ? {
-            documentBytes: stores.documentBytes,
-            description: describeDocument(1, STORES_10K),
-            series: tap.series,
-          }
+      stores && tap
+        ? { documentBytes: stores.documentBytes, description: describeDocument(1, STORES_10K), series: tap }
         : null,
     scripts,
     pictureWait,

@@ -102,6 +102,19 @@ describe('the results page', () => {
     expect(rowOf(text, '| index | 2.0 KB |')).toBe('| index | 2.0 KB | 1.00 MB | — | — | 100 | — | — |');
   });
 
+  it.each([
+    [100, 100, 'it still waits for them, so row "photo vs pictures" is measured.'],
+    [
+      4,
+      100,
+      'it no longer waits for them, so row "photo vs pictures" is left out and the photo row is the figure.',
+    ],
+  ])('says whether the photo grid waited for %d of %d pictures', (read, photos, words) => {
+    expect(render(report({ pictureWait: { read, photos } }))).toContain(
+      `The photo screen had read ${read} of its ${photos} preview pictures when it built its grid (one load at the smallest size): ${words}`,
+    );
+  });
+
   it("prints the whole run's time", () => {
     expect(text).toContain('whole run 12 min 34 s.');
   });
