@@ -93,7 +93,7 @@ const TARGETS_NOTE = [
   '- Cold ratio (column "Cold target"): within 1.5× of the floor at 1x and 2× at 10x on every screen, the photo screen against the document floor included; the photo screen within 3× at 100x.',
   `- Painted ratio at 10x (column "Painted target"): within 3× on every list screen (${LIST_SCREENS.join(', ')}).`,
   '- Script per page (gz): no larger than before (section "Script per page").',
-  '- Heap and DOM: growing linearly to 100x, about 10× per tenfold step (section "What each page loads and holds").',
+  '- Heap and DOM: growing linearly to 100x, at most about 10× per tenfold step (section "What each page loads and holds").',
   '- First tap on 10,000 stores: answered within 2 s of the load, and within a frame of the tap plus the fixed slide (section "First tap on a long list").',
   '',
 ];
