@@ -23,10 +23,10 @@ export function failed(series: { failures: number; error?: string }, error: unkn
 
 /**
  * Runs in every page before its scripts. The first `content-built`, `content-complete` and
- * `first-screenful` marks are reported on the console as they are set, so the harness learns of them at once, even
- * while the page keeps its main thread busy after the mark; so is the next painted frame after
- * each (a task queued from the next animation frame runs once that frame is painted). Kept as
- * text: functions compiled by tsx carry helpers that do not exist in the page.
+ * `first-screenful` marks are reported on the console as they are set, so the harness learns of
+ * them at once, even while the page keeps its main thread busy after the mark; so is the next
+ * painted frame after each (a task queued from the next animation frame runs once that frame is
+ * painted). Kept as text: functions compiled by tsx carry helpers that do not exist in the page.
  */
 const MARK_MESSAGE = '__bench_mark';
 const PAINT_MESSAGE = '__bench_paint';
