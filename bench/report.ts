@@ -212,7 +212,7 @@ function growthSection(report: RunReport): string[] {
   if (sites.length > 1) {
     lines.push('## Growth with the document (cold)', '');
     lines.push(
-      "Own work: median over the pairs of screen − floor, the app's work on top of fetching and parsing. " +
+      "Own work: median over the pairs of screen − floor, the app's work on top of fetching and parsing (and, for dir, of asking for the position). " +
         'Step cost: own work added per 1x of document, from 1x to 10x and from 10x to 100x; ' +
         'a step ratio near 1 means linear growth, far above 1 a super-linear step.',
       '',
