@@ -81,4 +81,36 @@ export async function shellCalls(page: Page, service?: string): Promise<ShellCal
   return service ? calls.filter((c) => c.service === service) : calls;
 }
 
-export const test = base;
+/** The console line with which the app reports a failure of its start-up or of a screen. */
+const FAILURE_LOG_PREFIX = 'Screen failure:';
+
+export interface FailureFixtures {
+  /**
+   * What the test expects the app to report as failed (the start of the report's words after
+   * the prefix, such as "locations screen start"). Any other reported failure fails the test.
+   */
+  expectedFailures: readonly string[];
+  /** The failures the app reported in this test's pages so far, one console line each. */
+  appFailures: string[];
+}
+
+export const test = base.extend<FailureFixtures>({
+  expectedFailures: [[], { option: true }],
+  appFailures: [
+    async ({ context, expectedFailures }, use) => {
+      const failures: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && text.startsWith(FAILURE_LOG_PREFIX)) failures.push(text);
+      });
+      await use(failures);
+      const expected = (text: string) =>
+        expectedFailures.some((what) => text.startsWith(`${FAILURE_LOG_PREFIX} ${what}`));
+      expect(
+        failures.filter((text) => !expected(text)),
+        'failures the app reported',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
