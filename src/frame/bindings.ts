@@ -1,44 +1,22 @@
-import { createScheduler, type Scheduler } from './scheduler';
+import { createScheduler } from './scheduler';
+
+/** The events of the page's document, or of its window. */
+type EventsOf<T> = T extends Document ? DocumentEventMap : WindowEventMap;
 
 /**
  * What one owner (the frame, or a screen) has bound on the page: its listeners on `document` and
  * `window` and its fixed delays. `release` takes all of it back at once, so nothing it bound can
  * fire after its owner is gone.
  */
-export interface Bindings {
-  /** The owner's fixed delays. */
-  readonly timers: Scheduler;
-  listen<K extends keyof DocumentEventMap>(
-    target: Document,
-    type: K,
-    listener: (event: DocumentEventMap[K]) => void,
-    options?: AddEventListenerOptions | boolean,
-  ): () => void;
-  listen<K extends keyof WindowEventMap>(
-    target: Window,
-    type: K,
-    listener: (event: WindowEventMap[K]) => void,
-    options?: AddEventListenerOptions | boolean,
-  ): () => void;
-  /** Takes on a release that another binder returned (a resize registration). */
-  own(release: () => void): void;
-  /** Removes every listener, runs every release taken on and cancels every delay still pending. */
-  release(): void;
-}
+export type Bindings = ReturnType<typeof createBindings>;
 
-export function createBindings(): Bindings {
+export function createBindings() {
   const timers = createScheduler();
   const removals = new Set<() => void>();
-  function listen<K extends keyof DocumentEventMap>(
-    target: Document,
+  function listen<T extends Document | Window, K extends keyof EventsOf<T> & string>(
+    target: T,
     type: K,
-    listener: (event: DocumentEventMap[K]) => void,
-    options?: AddEventListenerOptions | boolean,
-  ): () => void;
-  function listen<K extends keyof WindowEventMap>(
-    target: Window,
-    type: K,
-    listener: (event: WindowEventMap[K]) => void,
+    listener: (event: EventsOf<T>[K]) => void,
     options?: AddEventListenerOptions | boolean,
   ): () => void;
   function listen(
@@ -56,12 +34,16 @@ export function createBindings(): Bindings {
     return remove;
   }
   return {
+    /** The owner's fixed delays. */
     timers,
+    /** Listens on the document or the window; returns the removal of this one listener. */
     listen,
-    own(release) {
+    /** Takes on a release that another binder returned (a resize registration). */
+    own(release: () => void): void {
       removals.add(release);
     },
-    release() {
+    /** Removes every listener, runs every release taken on and cancels every delay still pending. */
+    release(): void {
       for (const remove of [...removals]) remove();
       removals.clear();
       timers.cancelAll();
