@@ -82,15 +82,20 @@ export async function shellCalls(page: Page, service?: string): Promise<ShellCal
 }
 
 /** The console line with which the app reports a failure of its start-up or of a screen. */
-const FAILURE_LOG_PREFIX = 'Screen failure:';
+const FAILURE_LOG_PREFIX = 'Screen failure: ';
+/** How an error that escaped the app's own handling (a page error) is listed. */
+const UNCAUGHT = 'uncaught error: ';
 
 export interface FailureFixtures {
   /**
-   * What the test expects the app to report as failed (the start of the report's words after
-   * the prefix, such as "locations screen start"). Any other reported failure fails the test.
+   * What the test expects to fail: the start of a listed failure, such as "dir screen start" (a
+   * failure the app reported) or "uncaught error: …". Any other failure fails the test.
    */
   expectedFailures: readonly string[];
-  /** The failures the app reported in this test's pages so far, one console line each. */
+  /**
+   * The failures in this test's pages so far: each report of the app (its console line without
+   * the prefix) and each uncaught page error.
+   */
   appFailures: string[];
 }
 
@@ -101,14 +106,15 @@ export const test = base.extend<FailureFixtures>({
       const failures: string[] = [];
       context.on('console', (message) => {
         const text = message.text();
-        if (message.type() === 'error' && text.startsWith(FAILURE_LOG_PREFIX)) failures.push(text);
+        if (message.type() === 'error' && text.startsWith(FAILURE_LOG_PREFIX))
+          failures.push(text.slice(FAILURE_LOG_PREFIX.length));
       });
+      context.on('weberror', (error) => failures.push(`${UNCAUGHT}${error.error().message}`));
       await use(failures);
-      const expected = (text: string) =>
-        expectedFailures.some((what) => text.startsWith(`${FAILURE_LOG_PREFIX} ${what}`));
+      const expected = (text: string) => expectedFailures.some((what) => text.startsWith(what));
       expect(
         failures.filter((text) => !expected(text)),
-        'failures the app reported',
+        'failures in the app',
       ).toEqual([]);
     },
     { auto: true },

@@ -341,13 +341,25 @@ test.describe('a screen whose start throws', () => {
         ),
       ).toEqual([detail]);
       await expect.poll(() => appFailures).toEqual([expect.stringContaining(missing)]);
-      expect(appFailures[0]).toMatch(/^Screen failure: dir screen start:/);
+      expect(appFailures[0]).toMatch(/^dir screen start: Error: The page has no element/);
     });
   });
 
-  test('fails a test that did not expect it', async ({ page }) => {
-    test.fail();
-    await openWithoutDetailName(page);
-    await expect(page.locator('html')).toHaveAttribute('data-screen-failed', 'dir screen start');
-  });
+  const unexpected: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['a failure the app reported', openWithoutDetailName],
+    [
+      'an error that escaped the app',
+      async (page) => {
+        await openScreen(page, 'events.html', { doc });
+        await page.evaluate(() => setTimeout(() => document.body.click.call(null)));
+      },
+    ],
+  ];
+  for (const [name, cause] of unexpected) {
+    test(`${name} fails a test that did not expect it`, async ({ page, appFailures }) => {
+      test.fail();
+      await cause(page);
+      await expect.poll(() => appFailures.length).toBe(1);
+    });
+  }
 });
