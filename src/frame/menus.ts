@@ -278,10 +278,7 @@ export function routeTap(menus: Menus, target: string): void {
   else if (kind !== 'refused') goToPage(target);
 }
 
-/**
- * Re-lays the tabs out once, 400 ms after the last of a burst of size changes, once the menus
- * are filled (`filled` says so).
- */
+/** Re-lays the filled tabs out once, 400 ms after the last of a burst of size changes. */
 export function bindResizeRelayout(menus: Menus, filled: () => boolean): void {
   const { bindings } = menus.frame;
   bindings.own(
