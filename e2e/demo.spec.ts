@@ -2,7 +2,8 @@ import { PAGES } from '../tools/pages.mjs';
 import { expect, test } from './fixtures';
 
 // The demo business's own content, as a person previewing the app sees it: every page builds
-// without a page error. (Other tests use their own small documents.)
+// without a page error or a console error, the start-up's reported failures included. (Other
+// tests use their own small documents.)
 
 test.use({ geolocation: { latitude: 35.6, longitude: -82.55 }, permissions: ['geolocation'] });
 

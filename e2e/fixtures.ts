@@ -81,4 +81,42 @@ export async function shellCalls(page: Page, service?: string): Promise<ShellCal
   return service ? calls.filter((c) => c.service === service) : calls;
 }
 
-export const test = base;
+/** The console line with which the app reports a failure of its start-up or of a screen. */
+const FAILURE_LOG_PREFIX = 'Screen failure: ';
+/** How an error that escaped the app's own handling (a page error) is listed. */
+const UNCAUGHT = 'uncaught error: ';
+
+export interface FailureFixtures {
+  /**
+   * What the test expects to fail: the start of a listed failure, such as "dir screen start" (a
+   * failure the app reported) or "uncaught error: …". Any other failure fails the test.
+   */
+  expectedFailures: readonly string[];
+  /**
+   * The failures in this test's pages so far: each report of the app (its console line without
+   * the prefix) and each uncaught page error.
+   */
+  appFailures: string[];
+}
+
+export const test = base.extend<FailureFixtures>({
+  expectedFailures: [[], { option: true }],
+  appFailures: [
+    async ({ context, expectedFailures }, use) => {
+      const failures: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && text.startsWith(FAILURE_LOG_PREFIX))
+          failures.push(text.slice(FAILURE_LOG_PREFIX.length));
+      });
+      context.on('weberror', (error) => failures.push(`${UNCAUGHT}${error.error().message}`));
+      await use(failures);
+      const expected = (text: string) => expectedFailures.some((what) => text.startsWith(what));
+      expect(
+        failures.filter((text) => !expected(text)),
+        'failures in the app',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});

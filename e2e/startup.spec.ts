@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
 import { PAGES } from '../tools/pages.mjs';
 import { expect, openScreen, shellCalls, test } from './fixtures';
@@ -301,4 +302,64 @@ test.describe('in a shell, the start waits for deviceready', () => {
       .poll(async () => (await shellCalls(page, 'NotificationClass')).map((c) => c.method).sort())
       .toEqual(['copyFilesToSdCard', 'getTokenId']);
   });
+});
+
+test.describe('a screen whose start throws', () => {
+  const missing = 'The page has no element for ".detail-name"';
+
+  /** The location page without one element of its detail frame: its start throws. */
+  async function openWithoutDetailName(page: Page): Promise<void> {
+    await page.route('**/dir.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('class="detail-name"', 'class="detail-title"');
+      await route.fulfill({ response, body });
+    });
+    await page.addInitScript(() => {
+      addEventListener('screen-failed', (event) => {
+        (window as unknown as { __failed: unknown }).__failed = (event as CustomEvent).detail;
+      });
+    });
+    await openScreen(page, 'dir.html', { doc, waitForContent: false });
+  }
+
+  test.describe('expected', () => {
+    test.use({ expectedFailures: ['dir screen start'] });
+
+    test('is reported on the console, as a mark and an event, and on <html>', async ({
+      page,
+      appFailures,
+    }) => {
+      await openWithoutDetailName(page);
+      await expect(page.locator('html')).toHaveAttribute('data-screen-failed', 'dir screen start');
+      const detail = { what: 'dir screen start', message: missing };
+      expect(await page.evaluate(() => (window as unknown as { __failed: unknown }).__failed)).toEqual(
+        detail,
+      );
+      expect(
+        await page.evaluate(() =>
+          performance.getEntriesByName('screen-failed').map((e) => (e as PerformanceMark).detail),
+        ),
+      ).toEqual([detail]);
+      await expect.poll(() => appFailures).toEqual([expect.stringContaining(missing)]);
+      expect(appFailures[0]).toMatch(/^dir screen start: Error: The page has no element/);
+    });
+  });
+
+  const unexpected: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['a failure the app reported', openWithoutDetailName],
+    [
+      'an error that escaped the app',
+      async (page) => {
+        await openScreen(page, 'events.html', { doc });
+        await page.evaluate(() => setTimeout(() => document.body.click.call(null)));
+      },
+    ],
+  ];
+  for (const [name, cause] of unexpected) {
+    test(`${name} fails a test that did not expect it`, async ({ page, appFailures }) => {
+      test.fail();
+      await cause(page);
+      await expect.poll(() => appFailures.length).toBe(1);
+    });
+  }
 });

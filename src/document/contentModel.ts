@@ -51,7 +51,7 @@ export interface ContactCard {
 export interface ContentModel {
   menuArray: string[];
   menuIconArray: string[];
-  menuType: string[];
+  menuTargets: string[];
   webSiteImgUrlArray: string[];
   webSiteHeadingArray: string[];
   webSiteLinkArray: string[];
@@ -90,7 +90,7 @@ export function emptyContentModel(): ContentModel {
   return {
     menuArray: [],
     menuIconArray: [],
-    menuType: [],
+    menuTargets: [],
     webSiteImgUrlArray: [],
     webSiteHeadingArray: [],
     webSiteLinkArray: [],
@@ -127,7 +127,7 @@ export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): 
   for (const item of doc.menu.menuItem) {
     m.menuArray.push(item.name);
     m.menuIconArray.push(item.iconUrl);
-    m.menuType.push(item.functionPerform);
+    m.menuTargets.push(item.functionPerform);
     if (page !== null && item.functionPerform === page) takeContent(m, screenType, item);
   }
   return m;

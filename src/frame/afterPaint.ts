@@ -1,22 +1,28 @@
+import type { Bindings } from './bindings';
+
 /**
  * Runs `task` once the frame after this moment is on the screen: a task queued from the next
  * animation frame runs after that frame is painted. Work that nothing on the screen waits for
  * (writing the stored copy) then no longer holds the first picture back. A page that draws no
  * frames (hidden, in the background) still runs the task after `boundMs`, and a page that is
- * left before either runs it as it goes.
+ * left before either runs it as it goes. The delays and the listener are the owner's.
  */
 export const AFTER_PAINT_BOUND_MS = 500;
 
-export function afterNextPaint(task: () => void, boundMs: number = AFTER_PAINT_BOUND_MS): void {
+export function afterNextPaint(
+  bindings: Bindings,
+  task: () => void,
+  boundMs: number = AFTER_PAINT_BOUND_MS,
+): void {
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
-    clearTimeout(bound);
-    removeEventListener('pagehide', run);
+    cancelBound();
+    stopListening();
     task();
   };
-  const bound = setTimeout(run, boundMs);
-  addEventListener('pagehide', run);
-  requestAnimationFrame(() => setTimeout(run, 0));
+  const cancelBound = bindings.timers.after(boundMs, run);
+  const stopListening = bindings.listen(window, 'pagehide', run);
+  requestAnimationFrame(() => bindings.timers.after(0, run));
 }

@@ -8,12 +8,12 @@ import { ARRIVAL_DELAY_MS } from './timing';
 export function bindArrival(frame: Frame): void {
   const arrive = () => {
     if (frame.loading) frame.loading.hidden = true;
-    setTimeout(() => {
+    frame.bindings.timers.after(ARRIVAL_DELAY_MS, () => {
       frame.slideTitleBar('in');
       frame.main.classList.remove('content--waiting');
       frame.main.classList.add('content--arrived');
-    }, ARRIVAL_DELAY_MS);
+    });
   };
   if (document.readyState === 'complete') arrive();
-  else window.addEventListener('load', arrive, { once: true });
+  else frame.bindings.listen(window, 'load', arrive, { once: true });
 }

@@ -4,6 +4,8 @@
  * the right edge. Built here once for all pages; the page's HTML holds only its own layout.
  */
 
+import { type Bindings, createBindings } from './bindings';
+
 export interface Frame {
   /** The sliding sheet that holds the title bar and the content; moves aside for the drawer. */
   page: HTMLElement;
@@ -16,6 +18,8 @@ export interface Frame {
   drawer: HTMLElement;
   drawerList: HTMLUListElement;
   loading: HTMLElement | null;
+  /** Every listener on the document and the window, and every delay, that the frame has bound. */
+  bindings: Bindings;
   setTitle(text: string): void;
   setBackVisible(visible: boolean): void;
   setTabBarVisible(visible: boolean): void;
@@ -47,8 +51,8 @@ export function backControlShown(back: HTMLButtonElement): boolean {
  * Escape steps back from a detail or map frame exactly as the back control does, by pressing it.
  * An open dialog (the picture viewer) keeps Escape for itself.
  */
-function bindBackEscape(back: HTMLButtonElement): void {
-  document.addEventListener('keydown', (event) => {
+function bindBackEscape(bindings: Bindings, back: HTMLButtonElement): void {
+  bindings.listen(document, 'keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (event.target instanceof Element && event.target.closest('dialog, [role="dialog"]')) return;
     if (!backControlShown(back)) return;
@@ -130,12 +134,16 @@ export function buildFrame(options: FrameOptions): Frame {
   body.prepend(drawer);
   body.append(tabBar);
   if (loading) body.append(loading);
-  if (bar) bindBackEscape(bar.back);
-  const parts = { page, main, tabBar, tabList, drawer, drawerList, loading };
+  const bindings = createBindings();
+  if (bar) bindBackEscape(bindings, bar.back);
+  const parts = { page, main, tabBar, tabList, drawer, drawerList, loading, bindings };
   return frameOf(parts, bar);
 }
 
-type FrameParts = Pick<Frame, 'page' | 'main' | 'tabBar' | 'tabList' | 'drawer' | 'drawerList' | 'loading'>;
+type FrameParts = Pick<
+  Frame,
+  'page' | 'main' | 'tabBar' | 'tabList' | 'drawer' | 'drawerList' | 'loading' | 'bindings'
+>;
 
 function frameOf(parts: FrameParts, bar: TitleBar | null): Frame {
   const header = bar?.header ?? null;

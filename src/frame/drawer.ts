@@ -99,7 +99,7 @@ function closeDrawer(menus: Menus): void {
   drawerScrim(menus).hidden = true;
   // Out of reach at once; hidden when the sheet has slid back.
   frame.drawer.inert = true;
-  menus.cancelDrawerHide = menus.timers.after(DRAWER_HIDE_DELAY_MS, () => {
+  menus.cancelDrawerHide = menus.frame.bindings.timers.after(DRAWER_HIDE_DELAY_MS, () => {
     frame.drawer.hidden = true;
     paintDrawerRows(menus, false);
   });
@@ -125,7 +125,8 @@ export function toggleDrawer(menus: Menus): void {
 
 /** Escape closes the open drawer before anything else on the screen sees the key. */
 export function bindDrawerEscape(menus: Menus): void {
-  document.addEventListener(
+  menus.frame.bindings.listen(
+    document,
     'keydown',
     (event) => {
       if (event.key !== 'Escape' || !menus.drawerOpen || event.defaultPrevented) return;

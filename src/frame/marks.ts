@@ -8,6 +8,6 @@ export function markContentBuilt(screen: string): void {
   try {
     performance.mark(CONTENT_BUILT_MARK, { detail: { screen } });
   } catch {
-    // Marks are for measuring only.
+    // A WebView without mark options throws here; marks are for measuring only.
   }
 }

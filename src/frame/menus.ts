@@ -16,7 +16,6 @@ import {
   toggleDrawer,
 } from './drawer';
 import { onResizeSettled } from './resize';
-import { createScheduler, type Scheduler } from './scheduler';
 import { MAX_TABS, TAB_DEFAULT_WIDTH_PX, TAB_LAYOUT_DELAY_MS } from './timing';
 import { bindSpaceToClick } from './toggleKeys';
 
@@ -39,8 +38,6 @@ export interface Menus {
   /** Every screen starts with the drawer closed. */
   drawerOpen: boolean;
   totalMenuItems: number;
-  /** The fixed delays of the tab bar and the drawer. */
-  timers: Scheduler;
   cancelLayout: () => void;
   cancelDrawerHide: () => void;
   screenBehind: ScreenBehind;
@@ -54,7 +51,6 @@ export function createMenus(frame: Frame, theme: ThemeValues): Menus {
     theme,
     drawerOpen: false,
     totalMenuItems: 0,
-    timers: createScheduler(),
     cancelLayout: nothingPending,
     cancelDrawerHide: nothingPending,
     screenBehind: new ScreenBehind(frame),
@@ -160,9 +156,9 @@ interface MenuEntry {
 
 /** The content model's menu lists under the names the menus use. */
 export function menuListsOf(
-  model: Pick<ContentModel, 'menuArray' | 'menuType' | 'menuIconArray'>,
+  model: Pick<ContentModel, 'menuArray' | 'menuTargets' | 'menuIconArray'>,
 ): MenuLists {
-  return { labels: model.menuArray, targets: model.menuType, icons: model.menuIconArray };
+  return { labels: model.menuArray, targets: model.menuTargets, icons: model.menuIconArray };
 }
 
 function entryAt(lists: MenuLists, i: number): MenuEntry {
@@ -235,11 +231,11 @@ export function floatingMenuInflator(menus: Menus, lists: MenuLists, floatBgImag
   syncDrawerToggles(menus);
   bindTapRouting(menus);
   menus.cancelLayout();
-  menus.cancelLayout = menus.timers.after(TAB_LAYOUT_DELAY_MS, () => initializingFloatingMenuItems(menus));
+  menus.cancelLayout = menus.frame.bindings.timers.after(TAB_LAYOUT_DELAY_MS, () => setTabWidths(menus));
 }
 
 /** Every tab gets 100/n % of the bar: a share, not a measured width, so nothing is laid out to set it. */
-export function initializingFloatingMenuItems(menus: Menus): void {
+export function setTabWidths(menus: Menus): void {
   const n = tabCount(menus.totalMenuItems);
   if (n === 0) return;
   for (const tab of menus.frame.tabList.children) {
@@ -260,7 +256,7 @@ function bindTapRouting(menus: Menus): void {
       event.preventDefault();
       routeTap(menus, link.dataset.target ?? '');
     });
-    bindSpaceToClick(container, `a.menu-link[data-target="${DRAWER_TARGET}"]`);
+    bindSpaceToClick(menus.frame.bindings, container, `a.menu-link[data-target="${DRAWER_TARGET}"]`);
   }
 }
 
@@ -282,10 +278,12 @@ export function routeTap(menus: Menus, target: string): void {
   else if (kind !== 'refused') goToPage(target);
 }
 
-/** Re-lays the tabs out once, 400 ms after the last of a burst of size changes. */
-export function bindResizeRelayout(menus: () => Menus | null): void {
-  onResizeSettled(() => {
-    const m = menus();
-    if (m) initializingFloatingMenuItems(m);
-  });
+/** Re-lays the filled tabs out once, 400 ms after the last of a burst of size changes. */
+export function bindResizeRelayout(menus: Menus, filled: () => boolean): void {
+  const { bindings } = menus.frame;
+  bindings.own(
+    onResizeSettled(bindings.timers, () => {
+      if (filled()) setTabWidths(menus);
+    }),
+  );
 }

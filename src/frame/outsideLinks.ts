@@ -1,5 +1,6 @@
 import { openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
+import type { Bindings } from './bindings';
 
 /**
  * On every screen, links to outside web pages open in the in-app browser instead of in place,
@@ -7,8 +8,8 @@ import { classifyLink, normaliseLink } from '../platform/linkPolicy';
  * moves between the app's pages. Targets that the link policy refuses are not followed at all;
  * any other target (a page, tel:, mailto:, "#") is followed normally.
  */
-export function bindOutsideLinks(root: Document = document): void {
-  root.addEventListener('click', (event) => {
+export function bindOutsideLinks(bindings: Bindings): void {
+  bindings.listen(document, 'click', (event) => {
     if (event.defaultPrevented) return;
     const link = (event.target as Element | null)?.closest?.('a[href]');
     if (!link) return;

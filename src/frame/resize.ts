@@ -1,38 +1,71 @@
+import type { Scheduler } from './scheduler';
 import { RESIZE_RELAYOUT_DELAY_MS } from './timing';
 
 /**
  * The one window `resize` listener of a screen. Listeners that follow the window at once (sizes)
  * run on every event; listeners that re-lay a screen out run once, a fixed delay after the last
- * event of a burst (a rotation fires several).
+ * event of a burst (a rotation fires several). Each registration returns its release; the window
+ * listener itself is held only while some registration is.
  */
 type Listener = () => void;
 
-const immediate: Listener[] = [];
-const settled: Listener[] = [];
-let settleTimer: ReturnType<typeof setTimeout> | undefined;
+interface Settled {
+  listener: Listener;
+  delayMs: number;
+  timers: Scheduler;
+  cancel: () => void;
+}
+
+const immediate = new Set<{ listener: Listener }>();
+const settled = new Set<Settled>();
 let bound = false;
+
+function onWindowResize(): void {
+  for (const entry of [...immediate]) entry.listener();
+  for (const entry of settled) {
+    entry.cancel();
+    entry.cancel = entry.timers.after(entry.delayMs, entry.listener);
+  }
+}
 
 function bind(): void {
   if (bound) return;
   bound = true;
-  window.addEventListener('resize', () => {
-    for (const listener of immediate) listener();
-    if (settled.length === 0) return;
-    clearTimeout(settleTimer);
-    settleTimer = setTimeout(() => {
-      for (const listener of settled) listener();
-    }, RESIZE_RELAYOUT_DELAY_MS);
-  });
+  window.addEventListener('resize', onWindowResize);
 }
 
-/** Runs `listener` on every size change. */
-export function onResize(listener: Listener): void {
-  bind();
-  immediate.push(listener);
+function unbindWhenIdle(): void {
+  if (!bound || immediate.size > 0 || settled.size > 0) return;
+  bound = false;
+  window.removeEventListener('resize', onWindowResize);
 }
 
-/** Runs `listener` once a burst of size changes has settled. */
-export function onResizeSettled(listener: Listener): void {
+/** Runs `listener` on every size change, until the returned function releases it. */
+export function onResize(listener: Listener): () => void {
   bind();
-  settled.push(listener);
+  const entry = { listener };
+  immediate.add(entry);
+  return () => {
+    immediate.delete(entry);
+    unbindWhenIdle();
+  };
+}
+
+/**
+ * Runs `listener` once a burst of size changes has settled, `delayMs` after its last event, until
+ * released. The delay runs on the owner's scheduler, so that the owner's cancelling covers it.
+ */
+export function onResizeSettled(
+  timers: Scheduler,
+  listener: Listener,
+  delayMs: number = RESIZE_RELAYOUT_DELAY_MS,
+): () => void {
+  bind();
+  const entry: Settled = { listener, delayMs, timers, cancel: () => {} };
+  settled.add(entry);
+  return () => {
+    entry.cancel();
+    settled.delete(entry);
+    unbindWhenIdle();
+  };
 }

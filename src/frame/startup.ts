@@ -14,6 +14,7 @@ import { pageHtmlInflator } from './applyTheme';
 import { bindArrival } from './arrival';
 import { bindBackKey } from './backKey';
 import { buildFrame, type Frame } from './bars';
+import { reported, reportFailure } from './failures';
 import { markContentBuilt } from './marks';
 import {
   bindResizeRelayout,
@@ -124,10 +125,13 @@ export async function useDocumentReads(s: Startup): Promise<void> {
     // costs as much as a frame), and even when a builder fails; nothing in this start reads it
     // back, so storage that refuses it changes nothing on the screen. The screen's own deferred
     // work goes first: it prepares what is shown next.
-    afterNextPaint(() => {
-      if (s.context) s.screen.afterPaint?.();
-      storeDocument(second.text);
-    });
+    afterNextPaint(
+      s.frame.bindings,
+      reported('work after the first paint', () => {
+        if (s.context) s.screen.afterPaint?.();
+        storeDocument(second.text);
+      }),
+    );
   }
 }
 
@@ -165,8 +169,8 @@ export function buildScreen(s: Startup, text: string): void {
 /** What every screen binds before its layout is ready: chrome, entry points, the hand-off object. */
 function bindScreen(s: Startup): void {
   document.body.dataset.screen = s.screen.screenType;
-  bindResizeRelayout(() => (s.context ? s.menus : null));
-  bindOutsideLinks();
+  bindResizeRelayout(s.menus, () => s.context !== null);
+  bindOutsideLinks(s.frame.bindings);
   bindArrival(s.frame);
   installEntryPoints(() => s.deviceType);
   if (s.screen.screenType === 'index') installHandOffObject();
@@ -181,7 +185,7 @@ async function runWhenReady(s: Startup): Promise<void> {
   await whenLayoutReady();
   await whenShellReady();
   bindBackKey(s.frame, s.menus);
-  void handOffVersion(s).catch(() => {});
+  void handOffVersion(s).catch((error) => reportFailure('content version hand-off', error));
   s.screen.onLayoutReady?.(s.frame);
   s.deviceType = currentDeviceType();
   listenForTokenRefresh();
@@ -191,8 +195,8 @@ async function runWhenReady(s: Startup): Promise<void> {
 
 /**
  * Starts a screen: sends the document reads first, builds and binds the frame, and builds the
- * content once the layout, the shell and the reads are there. Failures are silent: the screen
- * keeps its empty state and the next start tries again.
+ * content once the layout, the shell and the reads are there. A failure is reported, not shown:
+ * the screen keeps what it had built and the next start tries again.
  */
 export function startScreen(screen: ScreenDefinition): Startup {
   const reads = sendDocumentReads();
@@ -208,6 +212,6 @@ export function startScreen(screen: ScreenDefinition): Startup {
     context: null,
   };
   bindScreen(s);
-  void runWhenReady(s).catch(() => {});
+  void runWhenReady(s).catch((error) => reportFailure(`${screen.screenType} screen start`, error));
   return s;
 }

@@ -1,20 +1,22 @@
+import type { Bindings } from './bindings';
+
 /**
  * Space for the controls that open something but are links (the "More" tab and entry): a link
  * answers Enter by itself, Space only scrolls the page. Space clicks it instead, once per press,
  * so Enter and Space both go through the same click handling.
  */
-export function bindSpaceToClick(container: HTMLElement, selector: string): void {
+export function bindSpaceToClick(bindings: Bindings, container: HTMLElement, selector: string): void {
   // The click moves the focus on (into the opened drawer), and a held key keeps repeating there:
   // until it is let go, those repeats scroll nothing either.
   let held = false;
   const release = () => {
     held = false;
   };
-  document.addEventListener('keyup', (event) => {
+  bindings.listen(document, 'keyup', (event) => {
     if (event.key === ' ') release();
   });
-  window.addEventListener('blur', release);
-  document.addEventListener('keydown', (event) => {
+  bindings.listen(window, 'blur', release);
+  bindings.listen(document, 'keydown', (event) => {
     if (event.key !== ' ') return;
     if (held) {
       event.preventDefault();

@@ -81,7 +81,9 @@ export function requestPushToken(callbackName: string): void {
       if (getTokenId) getTokenId(callbackName);
       else return tokenFromFirebase().then((token) => deliverAsBridge(callbackName, token));
     })
-    .catch(() => {});
+    .catch(() => {
+      // The bridge or the plugin failed to give a token: none this start, the next one asks again.
+    });
 }
 
 /**
@@ -102,10 +104,14 @@ export function onPushTokenRefresh(callbackName: string): void {
         register();
         tokenFromFirebase().then(
           (current) => deliverAsBridge(callbackName, current),
-          () => {},
+          () => {
+            // The renewed token could not be read: the next refresh or start brings one.
+          },
         );
       },
-      () => {},
+      () => {
+        // The plugin could not listen for refreshes: the token of this start stays the one known.
+      },
     );
   };
   try {

@@ -30,8 +30,8 @@ describe('generated benchmark documents', () => {
     expect(model('eventList').eventValArray).toHaveLength(BASE_COUNTS.events * scale);
     expect(model('website').websiteValArray).toHaveLength(BASE_COUNTS.websites * scale);
     expect(model('more').moreValArray).toHaveLength(BASE_COUNTS.more * scale);
-    expect(model('index').menuType).toHaveLength(BASE_COUNTS.menuItems * scale);
-    expect(model('index').menuType.slice(0, ALL_PAGES.length)).toEqual(ALL_PAGES);
+    expect(model('index').menuTargets).toHaveLength(BASE_COUNTS.menuItems * scale);
+    expect(model('index').menuTargets.slice(0, ALL_PAGES.length)).toEqual(ALL_PAGES);
     expect(model('contactus').contact?.businessName).toBe('Bench Bistro');
     expect(model('order').orderUrls).toHaveLength(1);
   });

@@ -33,7 +33,7 @@ describe('menu lists', () => {
       const m = model(doc, type);
       expect(m.menuArray).toEqual(['Stores', 'Contact', 'Blog']);
       expect(m.menuIconArray).toEqual(['pin.png', 'phone.png', 'globe.png']);
-      expect(m.menuType).toEqual(['dir.html', 'about.html', 'www.example.com']);
+      expect(m.menuTargets).toEqual(['dir.html', 'about.html', 'www.example.com']);
     }
   });
 

@@ -1,49 +1,59 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AFTER_PAINT_BOUND_MS, afterNextPaint } from '../../src/frame/afterPaint';
+import { createBindings } from '../../src/frame/bindings';
 
 describe('afterNextPaint', () => {
   let frames: Array<() => void>;
-  const page = new EventTarget();
+  let page: EventTarget;
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
+    page = new EventTarget();
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
-    vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
+    vi.stubGlobal('window', page);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  it('runs the task just after the next frame, once, even when the bound passes later', () => {
-    const task = vi.fn();
-    afterNextPaint(task);
-    vi.advanceTimersByTime(AFTER_PAINT_BOUND_MS - 1);
-    expect(task).not.toHaveBeenCalled();
+  const paint = () => {
     for (const frame of frames.splice(0)) frame();
+  };
+
+  it('runs the task in the task after the next frame, long before the bound, and once', () => {
+    const task = vi.fn();
+    afterNextPaint(createBindings(), task);
+    vi.advanceTimersByTime(10);
     expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    paint();
+    // Queued behind the frame, not inside it: the frame is painted first.
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(AFTER_PAINT_BOUND_MS);
+    page.dispatchEvent(new Event('pagehide'));
     expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('runs the task after the bound on a page that draws no frames, and not again at a late frame', () => {
     const task = vi.fn();
-    afterNextPaint(task);
-    vi.advanceTimersByTime(AFTER_PAINT_BOUND_MS);
+    afterNextPaint(createBindings(), task);
+    vi.advanceTimersByTime(AFTER_PAINT_BOUND_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);
-    for (const frame of frames.splice(0)) frame();
+    paint();
     vi.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('runs the task when the page is left before its frame, and only then', () => {
     const task = vi.fn();
-    afterNextPaint(task);
+    afterNextPaint(createBindings(), task);
     page.dispatchEvent(new Event('pagehide'));
     expect(task).toHaveBeenCalledTimes(1);
-    for (const frame of frames.splice(0)) frame();
+    paint();
     vi.runAllTimers();
     page.dispatchEvent(new Event('pagehide'));
     expect(task).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { Frame } from '../../frame/bars';
 import { afterFirstLayout } from '../../frame/firstLayout';
 import { TITLE_BAR_HEIGHT_PX } from '../../frame/layoutSizes';
-import { onResize } from '../../frame/resize';
+import { onResizeSettled } from '../../frame/resize';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 
 /** Sizes and re-pinning of the contact and ordering screens. */
@@ -30,14 +30,14 @@ export function bindTabBarRepin(
   relayout: () => void = () => {},
   scheduler: Scheduler = createScheduler(),
 ): void {
-  let cancel = () => {};
-  onResize(() => {
-    cancel();
-    cancel = scheduler.after(TAB_BAR_REPIN_DELAY_MS, () => {
+  onResizeSettled(
+    scheduler,
+    () => {
       pinTabBar(frame);
       relayout();
-    });
-  });
+    },
+    TAB_BAR_REPIN_DELAY_MS,
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
-import { onResize } from '../../frame/resize';
+import { onResizeSettled } from '../../frame/resize';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
 import { loadMaps } from '../../platform/maps';
@@ -26,11 +26,7 @@ export function createDirectionScreen(): ScreenDefinition {
       if (!frame) return;
       dom = mapFrameDom(frame);
       startMaps(dom);
-      let cancel = () => {};
-      onResize(() => {
-        cancel();
-        cancel = scheduler.after(TABS_REFILL_MS, () => refill?.());
-      });
+      onResizeSettled(scheduler, () => refill?.(), TABS_REFILL_MS);
     },
     build(ctx) {
       const { menus, model, theme } = ctx;

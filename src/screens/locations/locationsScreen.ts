@@ -5,7 +5,6 @@ import type { Frame } from '../../frame/bars';
 import { mailtoAddress, telAddress } from '../../frame/dialMail';
 import { requireElement } from '../../frame/dom';
 import { markContentBuilt } from '../../frame/marks';
-import { onResize } from '../../frame/resize';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
@@ -21,7 +20,7 @@ import { buildLocationList, type ListActions, prepareLocationItems } from './lis
 import { type LocationDom, type LocationSession, shownLocation } from './locationSession';
 import { mapFrameDom, startMaps } from './mapFrame';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
-import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
+import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
 import { INITIAL_VIEW_STATE, settlePosition } from './viewState';
 
 /**
@@ -153,7 +152,7 @@ export function createLocationsScreen(): ScreenDefinition {
       frame.setBackVisible(false);
       frame.back?.addEventListener('click', () => goBack(s));
       wireDetail(s);
-      onResize(relayoutRegions(s.dom.regions, () => s.state.view, s.scheduler));
+      bindRegionRelayout(s.dom.regions, () => s.state.view, s.scheduler);
     },
     onDocumentFailed() {
       if (session) stopWaiting(session);

@@ -1,4 +1,5 @@
 import { afterFirstLayout } from '../../frame/firstLayout';
+import { onResize, onResizeSettled } from '../../frame/resize';
 import type { Scheduler } from '../../frame/scheduler';
 import { DELAY_MS } from './constants';
 import type { LocationView } from './viewState';
@@ -72,23 +73,25 @@ export function placeAfterFirstLayout(regions: Regions, view: () => LocationView
 
 /**
  * After a size change: the region in view goes to offset 0 at once; the others are hidden while
- * they move and are placed at their offsets for the view a little later.
+ * they move and are placed at their offsets for the view once the burst has settled. Returns
+ * the release of both.
  */
-export function relayoutRegions(
+export function bindRegionRelayout(
   regions: Regions,
   view: () => LocationView,
   scheduler: Scheduler,
 ): () => void {
-  let cancel = () => {};
-  return () => {
-    cancel();
+  const releaseMove = onResize(() => {
     const now = view();
     each(regions).forEach((el, i) => {
       el.classList.add('region--instant');
       if (REGION_OFFSETS[now][i] === 0) place(el, 0, 0);
       else el.classList.add('region--moving');
     });
-    cancel = scheduler.after(DELAY_MS.resizePlace, () => {
+  });
+  const releasePlace = onResizeSettled(
+    scheduler,
+    () => {
       const later = view();
       const width = columnWidth(regions);
       each(regions).forEach((el, i) => {
@@ -96,6 +99,11 @@ export function relayoutRegions(
         void el.offsetWidth;
         el.classList.remove('region--moving', 'region--instant');
       });
-    });
+    },
+    DELAY_MS.resizePlace,
+  );
+  return () => {
+    releaseMove();
+    releasePlace();
   };
 }
