@@ -43,7 +43,7 @@ describe('generated benchmark documents', () => {
     expect(stores('dir.html')).toHaveLength(10_000);
     expect(stores('nearme.html')).toHaveLength(10_000);
     expect(buildContentModel(doc, 'gallery').galleryImageArray).toHaveLength(BASE_COUNTS.photos);
-    expect(buildContentModel(doc, 'index').menuType).toHaveLength(BASE_COUNTS.menuItems);
+    expect(buildContentModel(doc, 'index').menuTargets).toHaveLength(BASE_COUNTS.menuItems);
     expect(describeDocument(1, STORES_10K)).toMatch(/^10000 locations, 100 photos,/);
   });
 
