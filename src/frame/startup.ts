@@ -158,7 +158,7 @@ export function buildScreen(s: Startup, text: string): void {
   pageHtmlInflator(ctx, s.screen);
   const menuLists = menuListsOf(model);
   menuInflator(s.menus, menuLists);
-  floatingMenuInflator(s.menus, menuLists, theme.floatBgImage);
+  floatingMenuInflator(s.menus, menuLists, theme.tabPicture);
   if (!s.screen.marksContentItself) markContentBuilt(screenType);
 }
 

@@ -70,17 +70,17 @@ export function colourContactLayout(ctx: ScreenContext): void {
   if (!ctx.model.contact) return;
   const { theme } = ctx;
   const l = contactLayout(ctx.frame.main);
-  const section = theme.menuBgColorSection;
+  const section = theme.sectionBarColor;
   setStyle(l.iconBar, 'background-color', orTransparent(section));
   setStyle(l.map, 'color', section);
-  if (theme.innerPageBackGroundImageUrl === '') {
-    setStyle(l.about, 'background-color', theme.themeInnerPageBackgroundColor);
+  if (theme.innerPagePicture === '') {
+    setStyle(l.about, 'background-color', theme.innerPageBackgroundColor);
   }
   if (section !== '') l.about.style.borderBottom = `1px solid ${section}`;
-  setStyle(l.name, 'color', theme.themeFontColor);
-  setStyle(l.description, 'color', theme.themeFontColor);
-  setStyle(l.feedback, 'color', theme.link_color);
-  setStyle(l.website, 'color', theme.link_color);
+  setStyle(l.name, 'color', theme.fontColor);
+  setStyle(l.description, 'color', theme.fontColor);
+  setStyle(l.feedback, 'color', theme.linkColor);
+  setStyle(l.website, 'color', theme.linkColor);
   if (section !== '') l.address.style.borderRight = `1px solid ${section}`;
   setStyle(l.hoursBar, 'background-color', orTransparent(section));
   setStyle(l.hoursBar, 'color', theme.sectionBarTextColor);
@@ -125,12 +125,12 @@ export function fillContactScreen(ctx: ScreenContext, state: ContactState): void
   wire(l.call, v.call, openWithSystem);
   wire(l.mail, v.mail, openWithSystem);
   wire(l.map, v.map, (url) => openInAppBrowser(url, 'location=no'));
-  if (v.call !== null) setStyle(l.call, 'color', theme.menuBgColorSection);
-  if (v.mail !== null) setStyle(l.mail, 'color', theme.menuBgColorSection);
+  if (v.call !== null) setStyle(l.call, 'color', theme.sectionBarColor);
+  if (v.mail !== null) setStyle(l.mail, 'color', theme.sectionBarColor);
 
   l.name.textContent = v.name;
   if (v.description !== null) setRichText(l.description, v.description);
-  setStyle(l.description, 'color', theme.themeFontColor);
+  setStyle(l.description, 'color', theme.fontColor);
 
   setRichText(l.address, v.address);
   l.phone.hidden = v.phone === null;

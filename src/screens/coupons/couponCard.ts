@@ -29,7 +29,7 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
 
   const tag = document.createElement('div');
   tag.className = 'discount-tag';
-  setStyle(tag, 'background-color', theme.menuBgColorSection);
+  setStyle(tag, 'background-color', theme.sectionBarColor);
   setStyle(tag, 'color', theme.sectionBarTextColor);
   const amount = document.createElement('span');
   amount.className = 'discount-tag__amount';
@@ -50,9 +50,9 @@ function cardAddress(record: DocumentRecord, theme: ThemeValues): HTMLParagraphE
   if (line === '') return null;
   const address = document.createElement('p');
   address.className = 'coupon-card__address';
-  setStyle(address, 'color', theme.inner_box_text_color);
+  setStyle(address, 'color', theme.boxTextColor);
   const marker = icon('marker', 'coupon-card__marker');
-  if (theme.inner_box_text_color !== '') marker.style.color = theme.inner_box_text_color;
+  if (theme.boxTextColor !== '') marker.style.color = theme.boxTextColor;
   const words = document.createElement('span');
   setRichText(words, line);
   address.append(marker, words);
@@ -62,7 +62,7 @@ function cardAddress(record: DocumentRecord, theme: ThemeValues): HTMLParagraphE
 function titleBlock(record: DocumentRecord, theme: ThemeValues, button: HTMLButtonElement): HTMLDivElement {
   const block = document.createElement('div');
   block.className = 'coupon-card__title-block';
-  block.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  block.style.backgroundColor = orTransparent(theme.sectionBarColor);
   setStyle(block, 'color', theme.sectionBarTextColor);
   const heading = document.createElement('h2');
   heading.className = 'coupon-card__heading';
@@ -78,7 +78,7 @@ function titleBlock(record: DocumentRecord, theme: ThemeValues, button: HTMLButt
 export function couponCard(record: DocumentRecord, index: number, theme: ThemeValues): CardElements {
   const item = document.createElement('li');
   item.className = 'coupon-card';
-  setStyle(item, 'background-color', theme.inner_box_color);
+  setStyle(item, 'background-color', theme.boxColor);
   const button = cardButton(text(record.heading));
   const address = cardAddress(record, theme);
   item.append(

@@ -76,18 +76,18 @@ type DetailParts = ReturnType<typeof detailParts>;
 
 /** Backdrop, fonts and colours; they reach the detail alone, the list's cards keep their own. */
 function colourDetail(p: DetailParts, t: ThemeValues): void {
-  setStyle(p.frame, 'color', t.themeFontColor);
-  setStyle(p.frame, 'font-size', t.themeFontSize);
-  setStyle(p.frame, 'font-family', t.themeFontFamily);
-  const picture = t.innerPageBackGroundImageUrl;
+  setStyle(p.frame, 'color', t.fontColor);
+  setStyle(p.frame, 'font-size', t.fontSize);
+  setStyle(p.frame, 'font-family', t.fontFamily);
+  const picture = t.innerPagePicture;
   p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(pictureAddress(BACKGROUND_IMAGE_DIR, picture));
-  p.frame.style.backgroundColor = picture === '' ? orTransparent(t.themeInnerPageBackgroundColor) : '';
-  p.card.style.backgroundColor = orTransparent(t.menuBgColorSection);
+  p.frame.style.backgroundColor = picture === '' ? orTransparent(t.innerPageBackgroundColor) : '';
+  p.card.style.backgroundColor = orTransparent(t.sectionBarColor);
   for (const el of [p.card, p.address, p.marker]) setStyle(el, 'color', t.sectionBarTextColor);
-  setStyle(p.tag, 'background-color', t.menuBgColorSection);
+  setStyle(p.tag, 'background-color', t.sectionBarColor);
   setStyle(p.tag, 'color', t.sectionBarTextColor);
-  setStyle(p.textBlock, 'background-color', t.themeInnerPageBackgroundColor);
-  setStyle(p.textBlock, 'color', t.themeFontColor);
+  setStyle(p.textBlock, 'background-color', t.innerPageBackgroundColor);
+  setStyle(p.textBlock, 'color', t.fontColor);
 }
 
 function fillText(p: DetailParts, record: DocumentRecord): void {

@@ -15,7 +15,7 @@ function couponDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreen
     },
     onHandOver(theme) {
       // The detail's content area shares the screen's background colour from the start.
-      if (content) setStyle(content, 'background-color', theme.themeInnerPageBackgroundColor);
+      if (content) setStyle(content, 'background-color', theme.innerPageBackgroundColor);
     },
     onBackRevealed() {
       // The screen is as long as the detail needs: the longer list beneath no longer adds to it.

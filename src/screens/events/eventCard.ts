@@ -45,15 +45,15 @@ function richSpan(html: string): HTMLSpanElement {
 export function eventCard(record: DocumentRecord, index: number, theme: ThemeValues): CardElements {
   const item = document.createElement('li');
   item.className = 'event-card';
-  setStyle(item, 'background-color', theme.inner_box_color);
-  setStyle(item, 'color', theme.inner_box_text_color);
-  setStyle(item, 'font-size', theme.themeFontSize);
+  setStyle(item, 'background-color', theme.boxColor);
+  setStyle(item, 'color', theme.boxTextColor);
+  setStyle(item, 'font-size', theme.fontSize);
   const imgUrl = text(record.imgUrl);
   if (imgUrl !== '') item.append(cardPicture(imgUrl, index));
 
   const title = document.createElement('h2');
   title.className = 'event-card__title';
-  setStyle(title, 'color', theme.inner_box_text_color);
+  setStyle(title, 'color', theme.boxTextColor);
   const button = cardButton(text(record.heading));
   title.append(button);
   const moments = document.createElement('span');
@@ -63,8 +63,8 @@ export function eventCard(record: DocumentRecord, index: number, theme: ThemeVal
   body.className = 'event-card__body';
   body.append(
     title,
-    row('marker', theme.menuBgColorSection, richSpan(eventAddressLine(record))),
-    row('clock', theme.menuBgColorSection, moments),
+    row('marker', theme.sectionBarColor, richSpan(eventAddressLine(record))),
+    row('clock', theme.sectionBarColor, moments),
   );
   item.append(body, icon('chevron', 'event-card__chevron'));
   return { item, button };

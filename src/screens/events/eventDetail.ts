@@ -23,26 +23,26 @@ function slot<T extends HTMLElement = HTMLElement>(root: ParentNode, name: strin
 }
 
 function colourDetail(root: HTMLElement, t: ThemeValues): void {
-  setStyle(root, 'color', t.themeFontColor);
-  setStyle(root, 'font-size', t.themeFontSize);
-  setStyle(root, 'font-family', t.themeFontFamily);
+  setStyle(root, 'color', t.fontColor);
+  setStyle(root, 'font-size', t.fontSize);
+  setStyle(root, 'font-family', t.fontFamily);
   // With a screen picture the detail is see-through, so that the picture shows behind it.
   root.style.backgroundColor =
-    t.innerPageBackGroundImageUrl === '' && t.themeInnerPageBackgroundColor !== ''
-      ? t.themeInnerPageBackgroundColor
+    t.innerPagePicture === '' && t.innerPageBackgroundColor !== ''
+      ? t.innerPageBackgroundColor
       : 'transparent';
   const card = slot(root, 'card');
   if (card) {
-    setStyle(card, 'background-color', t.inner_box_color);
-    setStyle(card, 'color', t.inner_box_text_color);
+    setStyle(card, 'background-color', t.boxColor);
+    setStyle(card, 'color', t.boxTextColor);
   }
   for (const link of root.querySelectorAll<HTMLElement>(
     '[data-slot="view-map"], [data-slot="add-to-calendar"]',
   )) {
-    setStyle(link, 'color', t.link_color);
+    setStyle(link, 'color', t.linkColor);
   }
   for (const rowIcon of root.querySelectorAll<HTMLElement>('.event-detail__icon')) {
-    setStyle(rowIcon, 'color', t.menuBgColorSection);
+    setStyle(rowIcon, 'color', t.sectionBarColor);
   }
 }
 

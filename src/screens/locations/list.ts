@@ -14,7 +14,7 @@ export interface ListActions {
   call(index: number): void;
 }
 
-type ListTheme = Pick<ThemeValues, 'inner_box_color' | 'inner_box_text_color' | 'link_color'>;
+type ListTheme = Pick<ThemeValues, 'boxColor' | 'boxTextColor' | 'linkColor'>;
 
 function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
   const button = element('button', 'round-button', action);
@@ -49,17 +49,17 @@ function element<K extends keyof HTMLElementTagNameMap>(
  */
 function itemPrototype(theme: ListTheme): HTMLLIElement {
   const li = element('li', 'location-item');
-  setStyle(li, 'background-color', theme.inner_box_color);
-  setStyle(li, 'color', theme.inner_box_text_color);
+  setStyle(li, 'background-color', theme.boxColor);
+  setStyle(li, 'color', theme.boxTextColor);
   const body = element('div', 'location-body');
   const buttons = element('div', 'location-buttons');
   buttons.append(
-    roundButton('Details', 'info', 'details', theme.link_color),
-    roundButton('Show on map', 'marker', 'showOnMap', theme.link_color),
-    roundButton('Call', 'phone', 'call', theme.link_color),
+    roundButton('Details', 'info', 'details', theme.linkColor),
+    roundButton('Show on map', 'marker', 'showOnMap', theme.linkColor),
+    roundButton('Call', 'phone', 'call', theme.linkColor),
   );
   const dist = element('p', 'location-distance');
-  setStyle(dist, 'color', theme.inner_box_text_color);
+  setStyle(dist, 'color', theme.boxTextColor);
   body.append(
     element('h2', 'location-name', 'order'),
     element('p', 'location-address', 'order'),
@@ -71,7 +71,7 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
   const chevron = element('button', 'location-chevron', 'order');
   chevron.type = 'button';
   chevron.setAttribute('aria-label', 'Order online');
-  setStyle(chevron, 'color', theme.inner_box_text_color);
+  setStyle(chevron, 'color', theme.boxTextColor);
   chevron.append(icon('chevronRight', 22));
   li.append(body, chevron);
   return li;

@@ -78,7 +78,7 @@ function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
     line.textContent = host;
     button.append(' ', line);
   }
-  setStyle(button, 'background-color', ctx.theme.section_bar_dark_color);
+  setStyle(button, 'background-color', ctx.theme.sectionBarDarkColor);
   setStyle(button, 'color', ctx.theme.sectionBarTextColor);
   // A tap is a user's gesture: a pop-up blocker lets this open through.
   button.addEventListener('click', () => openInAppBrowser(url, ORDER_BROWSER_OPTIONS));
@@ -94,7 +94,7 @@ export function buildOrderScreen(ctx: ScreenContext): void {
   const lead = document.createElement('p');
   lead.className = 'order-lead';
   lead.textContent = CONTINUE_LEAD;
-  setStyle(lead, 'color', ctx.theme.themeFontColor);
+  setStyle(lead, 'color', ctx.theme.fontColor);
   panel.append(lead, ...waiting.map((url) => continueButton(url, ctx)));
   // After the screen's heading, before the embedded frame: read in that order.
   const embedded = ctx.frame.main.querySelector('.order-frame');

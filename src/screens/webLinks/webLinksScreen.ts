@@ -25,9 +25,9 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
     const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
     const a = li.firstElementChild as HTMLAnchorElement;
     a.dataset.index = String(index);
-    setStyle(a, 'background-color', theme.inner_box_color);
-    setStyle(a, 'color', theme.inner_box_text_color);
-    setStyle(a, 'font-size', theme.themeFontSize);
+    setStyle(a, 'background-color', theme.boxColor);
+    setStyle(a, 'color', theme.boxTextColor);
+    setStyle(a, 'font-size', theme.fontSize);
     a.insertAdjacentHTML('beforeend', CHEVRON_SVG);
     return li;
   });
