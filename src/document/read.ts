@@ -1,7 +1,10 @@
 import type {
   ConfigDocument,
   ContactObject,
+  CouponEntry,
   DocumentRecord,
+  EventEntry,
+  EventFormFlag,
   HeaderTheme,
   InnerContent,
   LocationEntry,
@@ -108,6 +111,59 @@ export function readPhotoEntry(value: unknown): PhotoEntry {
 
 export function readWebsiteEntry(value: unknown): WebsiteEntry {
   return fields(value, ['imgUrl', 'heading', 'WebsiteURL'] as const);
+}
+
+const EVENT_FIELDS = [
+  'heading',
+  'description',
+  'imgUrl',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'zipcode',
+  'date',
+  'time',
+] as const;
+
+/** The flag as written, when it is one of the kinds that say date or day; otherwise null. */
+function formFlag(value: unknown): EventFormFlag {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
+
+export function readEventEntry(value: unknown): EventEntry {
+  const { imgUrl, ...rest } = fields(value, EVENT_FIELDS);
+  return { ...rest, picture: imgUrl, formFlag: formFlag(obj(value).dayDateFlag) };
+}
+
+const COUPON_FIELDS = [
+  'heading',
+  'tagline',
+  'imgUrl',
+  'DiscountAmount',
+  'location_title',
+  'address1',
+  'address2',
+  'street',
+  'city',
+  'state',
+  'zipcode',
+  'description',
+  'coupon_code',
+  'date',
+  'time',
+  'usage',
+] as const;
+
+export function readCouponEntry(value: unknown): CouponEntry {
+  const { imgUrl, DiscountAmount, location_title, coupon_code, ...rest } = fields(value, COUPON_FIELDS);
+  return {
+    ...rest,
+    picture: imgUrl,
+    discountAmount: DiscountAmount,
+    locationTitle: location_title,
+    code: coupon_code,
+  };
 }
 
 /** Records passed on whole: kept as the document holds them (a non-object becomes an empty record). */
