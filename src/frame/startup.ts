@@ -93,11 +93,6 @@ export async function handOffVersion(s: Startup): Promise<void> {
   if (values) handOffContentVersion(...values);
 }
 
-/** The home screen's hand-off object: forwards the three values to the shell's bridge unchanged. */
-export function installHandOffObject(): void {
-  installContentHandOff();
-}
-
 /**
  * Takes the app id from the plain read and stores it, then builds the screen from the fresh
  * text and keeps that text for the next start. A failed or broken read leaves the screen empty.
@@ -169,7 +164,8 @@ function bindScreen(s: Startup): void {
   bindOutsideLinks();
   bindArrival(s.frame);
   installEntryPoints(() => s.deviceType);
-  if (s.screen.screenType === 'index') installHandOffObject();
+  // The home screen's hand-off object forwards the three values to the shell's bridge unchanged.
+  if (s.screen.screenType === 'index') installContentHandOff();
 }
 
 /**

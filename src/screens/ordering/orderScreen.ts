@@ -1,14 +1,15 @@
 import { setStyle } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
+import { repinTabBarAfterResize } from '../../frame/tabBarPin';
 import {
   hasInAppBrowser,
   ORDER_BROWSER_OPTIONS,
   openInAppBrowser,
   openInAppWindow,
+  withWebScheme,
 } from '../../platform/browser';
 import { classifyLink, normaliseLink } from '../../platform/linkPolicy';
-import { bindTabBarRepin } from '../contact/contactLayout';
 
 /**
  * The ordering screen. Once the document is parsed, the ordering page of every "order.html" menu
@@ -36,7 +37,7 @@ export const CONTINUE_LEAD = 'Online ordering opens in its own window.';
  * markup: an embedded frame moved in the document is torn down and loaded again.
  */
 export function orderLayoutReady(frame: Frame, state: OrderState): void {
-  bindTabBarRepin(frame);
+  repinTabBarAfterResize(frame);
   const embedded = document.createElement('iframe');
   embedded.className = 'order-frame';
   embedded.title = 'Online ordering';
@@ -46,9 +47,8 @@ export function orderLayoutReady(frame: Frame, state: OrderState): void {
 
 /** The host an address names, for the button's second line; empty when it names none. */
 export function orderHost(url: string): string {
-  const link = normaliseLink(url);
   try {
-    return new URL(link.startsWith('www') ? `https://${link}` : link).host;
+    return new URL(withWebScheme(normaliseLink(url))).host;
   } catch {
     return '';
   }
