@@ -47,6 +47,7 @@ function list<T>(value: unknown, read: (item: unknown) => T): T[] {
 
 function fields<K extends string>(source: unknown, names: readonly K[]): Record<K, string> {
   const o = obj(source);
+  // Filled below for every name: the type cannot follow a loop over the names.
   const out = {} as Record<K, string>;
   for (const name of names) out[name] = text(o[name]);
   return out;
@@ -192,18 +193,16 @@ function innerContent(value: unknown): InnerContent {
 function menuItem(value: unknown): MenuItem {
   const source = obj(value).innerContent;
   let inner: InnerContent | undefined;
-  const item = fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const);
-  return Object.defineProperty(item, 'innerContent', {
-    enumerable: true,
-    configurable: true,
-    get: () => {
+  return {
+    ...fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const),
+    get innerContent() {
       inner ??= innerContent(source);
       return inner;
     },
-    set: (replacement: InnerContent) => {
+    set innerContent(replacement: InnerContent) {
       inner = replacement;
     },
-  }) as MenuItem;
+  };
 }
 
 const PAGE_THEME_FIELDS = [

@@ -107,6 +107,6 @@ export function cssUrl(address: string): string {
 }
 
 /** Sets a style property only when the document gives a value; empty keeps the layout's default. */
-export function setStyle(el: HTMLElement, property: string, value: string): void {
+export function setStyle(el: HTMLElement | SVGElement, property: string, value: string): void {
   if (value !== '') el.style.setProperty(property, value);
 }

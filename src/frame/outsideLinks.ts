@@ -1,5 +1,6 @@
 import { openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
+import { closestToTarget } from './dom';
 
 /**
  * On every screen, links to outside web pages open in the in-app browser instead of in place,
@@ -10,7 +11,7 @@ import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 export function bindOutsideLinks(root: Document = document): void {
   root.addEventListener('click', (event) => {
     if (event.defaultPrevented) return;
-    const link = (event.target as Element | null)?.closest?.('a[href]');
+    const link = closestToTarget<Element>(event, 'a[href]');
     if (!link) return;
     const target = link.getAttribute('href') ?? '';
     const kind = classifyLink(target);

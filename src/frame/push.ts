@@ -165,8 +165,10 @@ interface PushEntryPoints {
 
 /** Puts the shell's entry points on window; uploadToken uses the device type of the screen's start. */
 export function installEntryPoints(deviceType: () => DeviceType): void {
-  const w = window as unknown as Partial<PushEntryPoints>;
-  w.getDeviceToken = (token) => void getDeviceToken(token);
-  w.uploadToken = (tokenId) => void uploadToken(tokenId, deviceType);
-  w.openAPNLink = (url) => openAPNLink(url);
+  const entryPoints: PushEntryPoints = {
+    getDeviceToken: (token) => void getDeviceToken(token),
+    uploadToken: (tokenId) => void uploadToken(tokenId, deviceType),
+    openAPNLink: (url) => openAPNLink(url),
+  };
+  Object.assign(window, entryPoints);
 }

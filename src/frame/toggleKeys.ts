@@ -1,3 +1,4 @@
+import { closestToTarget } from './dom';
 /**
  * Space for the controls that open something but are links (the "More" tab and entry): a link
  * answers Enter by itself, Space only scrolls the page. Space clicks it instead, once per press,
@@ -21,7 +22,7 @@ export function bindSpaceToClick(container: HTMLElement, selector: string): void
       return;
     }
     if (event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return;
-    const control = (event.target as Element | null)?.closest<HTMLElement>(selector);
+    const control = closestToTarget(event, selector);
     if (!control || !container.contains(control)) return;
     event.preventDefault();
     if (event.repeat) return;
