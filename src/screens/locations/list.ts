@@ -15,6 +15,13 @@ export interface ListActions {
   call(index: number): void;
 }
 
+const LIST_ACTIONS = [
+  'order',
+  'details',
+  'showOnMap',
+  'call',
+] as const satisfies readonly (keyof ListActions)[];
+
 type ListTheme = Pick<ThemeValues, 'boxColor' | 'boxTextColor' | 'linkColor'>;
 
 function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
@@ -152,7 +159,7 @@ export function buildLocationList(
     const item = control?.closest<HTMLElement>('.location-item');
     if (!control || !item || !list.contains(item)) return;
     const index = Number(item.dataset.index);
-    const action = control.dataset.action as keyof ListActions;
-    if (typeof actions[action] === 'function') actions[action](index);
+    const action = LIST_ACTIONS.find((name) => name === control.dataset.action);
+    if (action) actions[action](index);
   });
 }
