@@ -114,7 +114,8 @@ export function readWebsiteEntry(value: unknown): WebsiteEntry {
   return fields(value, ['imgUrl', 'heading', 'WebsiteURL'] as const);
 }
 
-const EVENT_FIELDS = [
+/** The event fields the screens read; every one but `imgUrl` is shown as rich text. */
+export const EVENT_FIELDS = [
   'heading',
   'description',
   'imgUrl',
@@ -137,7 +138,8 @@ export function readEventEntry(value: unknown): EventEntry {
   return { ...rest, picture: imgUrl, formFlag: formFlag(obj(value).dayDateFlag) };
 }
 
-const COUPON_FIELDS = [
+/** The coupon fields the screens read; every one but `imgUrl` is shown as rich text. */
+export const COUPON_FIELDS = [
   'heading',
   'tagline',
   'imgUrl',

@@ -15,12 +15,7 @@ export interface ListActions {
   call(index: number): void;
 }
 
-const LIST_ACTIONS = [
-  'order',
-  'details',
-  'showOnMap',
-  'call',
-] as const satisfies readonly (keyof ListActions)[];
+const LIST_ACTIONS: ReadonlyArray<keyof ListActions> = ['order', 'details', 'showOnMap', 'call'];
 
 type ListTheme = Pick<ThemeValues, 'boxColor' | 'boxTextColor' | 'linkColor'>;
 
