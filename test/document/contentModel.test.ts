@@ -150,7 +150,7 @@ describe('title and content per screen type', () => {
     ['an object', { a: 1 }, null],
     ['null', null, null],
     ['nothing', undefined, null],
-  ])('keeps an event flag of %s as %j', (_name, flag, read) => {
+  ])('keeps an event flag of %s, or null when it is no text, number or true/false', (_name, flag, read) => {
     const m = model(
       documentWith({
         menuItem: [menuItem('events.html', 'E', { events: [eventRecord({ dayDateFlag: flag })] })],
