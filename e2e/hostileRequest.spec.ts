@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { documentWith, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
@@ -8,6 +8,25 @@ const FAILED = 'Requested failed, Please try again later.';
 const CORS = { 'access-control-allow-origin': '*' };
 
 const doc = documentWith({ menuItem: [menuItem('about.html', 'Contact', { about: {} })] });
+
+/**
+ * Answers every request for an address with success, a redirect's follow-up included: page.route
+ * never sees the request that a redirect leads to, the browser's own interception does. Without
+ * it a followed redirect would fail on the network and look like the refusal it should be.
+ */
+async function answerWithSuccess(page: Page, address: string, onRequest: (line: string) => void) {
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Fetch.requestPaused', (event) => {
+    onRequest(`${event.request.method} ${event.request.url}`);
+    void cdp.send('Fetch.fulfillRequest', {
+      requestId: event.requestId,
+      responseCode: 200,
+      responseHeaders: Object.entries(CORS).map(([name, value]) => ({ name, value })),
+      body: '',
+    });
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: address, requestStage: 'Request' }] });
+}
 
 test.describe('the device-data request takes a redirect for a failure and sends the form nowhere else', () => {
   /** Where the redirect points; `own origin` stands for the app's own pages' origin. */
@@ -22,29 +41,34 @@ test.describe('the device-data request takes a redirect for a failure and sends 
   for (const [name, status, target] of REDIRECTS) {
     test(name, async ({ page, baseURL }) => {
       const location = target === 'own origin' ? new URL('collect', baseURL).href : target;
-      // What is really sent (the route handlers see no request that the pages' policy stops):
-      // every request with a body, and any request for the redirect's target.
+      // What is really sent (no handler sees a request that the pages' policy stops): every
+      // request with a body, and any request for the redirect's target, read against the endpoint.
       const sent: string[] = [];
       const note = (route: Route) => sent.push(`${route.request().method()} ${route.request().url()}`);
       await page.route('**/*', (route: Route) => {
         if (route.request().method() !== 'GET') note(route);
         return route.fallback();
       });
-      await page.route(location, (route: Route) => {
-        note(route);
-        return route.fulfill({ status: 200, headers: CORS, body: '' });
-      });
+      await answerWithSuccess(page, new URL(location, ENDPOINT).href, (line) => sent.push(line));
       await page.route(ENDPOINT, (route: Route) => {
         note(route);
         return route.fulfill({ status, headers: { ...CORS, location }, body: '' });
       });
       await openScreen(page, 'about.html', { doc, shell: { notification: true } });
       await page.evaluate(() => (window as unknown as { uploadToken(t: string): void }).uploadToken('tok-1'));
+      const outcome = async () => ({
+        notices: (await shellCalls(page, 'notification')).map((c) => c.args[0]),
+        stored: await page.evaluate(() => localStorage.getItem('isTokenUpdated')),
+      });
+      // The upload is over once it has left a notice or a stored token.
       await expect
-        .poll(async () => (await shellCalls(page, 'notification')).map((c) => c.args[0]))
-        .toEqual([FAILED]);
+        .poll(async () => {
+          const { notices, stored } = await outcome();
+          return notices.length > 0 || stored !== null;
+        })
+        .toBe(true);
+      expect(await outcome()).toEqual({ notices: [FAILED], stored: null });
       expect(sent).toEqual([`POST ${ENDPOINT}`]);
-      expect(await page.evaluate(() => localStorage.getItem('isTokenUpdated'))).toBeNull();
     });
   }
 });

@@ -1,8 +1,11 @@
 import { contactDisplayAddress, contactMapQuery, fullAddress, streetLine } from './addresses';
+import { readCouponEntry, readEventEntry } from './read';
 import type {
   ConfigDocument,
   ContactObject,
+  CouponEntry,
   DocumentRecord,
+  EventEntry,
   InnerContent,
   LocationEntry,
   MenuItem,
@@ -64,8 +67,8 @@ export interface ContentModel {
   galleryImageArray: string[];
   galleryImageNameArray: string[];
   galleryImageCaptionArray: string[];
-  eventValArray: DocumentRecord[];
-  couponValArray: DocumentRecord[];
+  eventValArray: EventEntry[];
+  couponValArray: CouponEntry[];
   websiteValArray: WebsiteEntry[];
   moreValArray: DocumentRecord[];
   /** Ordering screen: the first address of every "order.html" item, in menu order. */
@@ -195,10 +198,10 @@ const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) =>
     m.galleryImageCaptionArray = photos.map((p) => p.imagename);
   },
   eventList: (m, inner) => {
-    m.eventValArray = inner.events ?? [];
+    m.eventValArray = (inner.events ?? []).map(readEventEntry);
   },
   coupons: (m, inner) => {
-    m.couponValArray = inner.specialfeature ?? [];
+    m.couponValArray = (inner.specialfeature ?? []).map(readCouponEntry);
   },
   website: (m, inner) => {
     m.websiteValArray = inner.website ?? [];

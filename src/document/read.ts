@@ -1,7 +1,10 @@
 import type {
   ConfigDocument,
   ContactObject,
+  CouponEntry,
   DocumentRecord,
+  EventEntry,
+  EventFormFlag,
   HeaderTheme,
   InnerContent,
   LocationEntry,
@@ -44,6 +47,7 @@ function list<T>(value: unknown, read: (item: unknown) => T): T[] {
 
 function fields<K extends string>(source: unknown, names: readonly K[]): Record<K, string> {
   const o = obj(source);
+  // Filled below for every name: the type cannot follow a loop over the names.
   const out = {} as Record<K, string>;
   for (const name of names) out[name] = text(o[name]);
   return out;
@@ -110,6 +114,61 @@ export function readWebsiteEntry(value: unknown): WebsiteEntry {
   return fields(value, ['imgUrl', 'heading', 'WebsiteURL'] as const);
 }
 
+/** The event fields the screens read; every one but `imgUrl` is shown as rich text. */
+export const EVENT_FIELDS = [
+  'heading',
+  'description',
+  'imgUrl',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'zipcode',
+  'date',
+  'time',
+] as const;
+
+/** The flag as written, when it is one of the kinds that say date or day; otherwise null. */
+function formFlag(value: unknown): EventFormFlag {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
+
+export function readEventEntry(value: unknown): EventEntry {
+  const { imgUrl, ...rest } = fields(value, EVENT_FIELDS);
+  return { ...rest, picture: imgUrl, formFlag: formFlag(obj(value).dayDateFlag) };
+}
+
+/** The coupon fields the screens read; every one but `imgUrl` is shown as rich text. */
+export const COUPON_FIELDS = [
+  'heading',
+  'tagline',
+  'imgUrl',
+  'DiscountAmount',
+  'location_title',
+  'address1',
+  'address2',
+  'street',
+  'city',
+  'state',
+  'zipcode',
+  'description',
+  'coupon_code',
+  'date',
+  'time',
+  'usage',
+] as const;
+
+export function readCouponEntry(value: unknown): CouponEntry {
+  const { imgUrl, DiscountAmount, location_title, coupon_code, ...rest } = fields(value, COUPON_FIELDS);
+  return {
+    ...rest,
+    picture: imgUrl,
+    discountAmount: DiscountAmount,
+    locationTitle: location_title,
+    code: coupon_code,
+  };
+}
+
 /** Records passed on whole: kept as the document holds them (a non-object becomes an empty record). */
 function record(value: unknown): DocumentRecord {
   return obj(value);
@@ -136,18 +195,16 @@ function innerContent(value: unknown): InnerContent {
 function menuItem(value: unknown): MenuItem {
   const source = obj(value).innerContent;
   let inner: InnerContent | undefined;
-  const item = fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const);
-  return Object.defineProperty(item, 'innerContent', {
-    enumerable: true,
-    configurable: true,
-    get: () => {
+  return {
+    ...fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const),
+    get innerContent() {
       inner ??= innerContent(source);
       return inner;
     },
-    set: (replacement: InnerContent) => {
+    set innerContent(replacement: InnerContent) {
       inner = replacement;
     },
-  }) as MenuItem;
+  };
 }
 
 const PAGE_THEME_FIELDS = [

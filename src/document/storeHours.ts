@@ -38,15 +38,12 @@ export function storeHoursTable(
   hours: readonly StoreHoursEntry[],
   captions: [string, string],
   today: string,
-  theme: Pick<
-    ThemeValues,
-    'section_bar_dark_color' | 'sectionBarTextColor' | 'inner_box_color' | 'inner_box_text_color'
-  >,
+  theme: Pick<ThemeValues, 'sectionBarDarkColor' | 'sectionBarTextColor' | 'boxColor' | 'boxTextColor'>,
 ): StoreHoursTable {
   return {
     head: {
       captions,
-      background: orTransparent(theme.section_bar_dark_color),
+      background: orTransparent(theme.sectionBarDarkColor),
       color: theme.sectionBarTextColor,
     },
     rows: hours.map((entry) => {
@@ -56,8 +53,8 @@ export function storeHoursTable(
         openFrom: entry.OpenFrom,
         openTo: entry.OpenTo,
         isToday,
-        background: isToday ? TODAY_ROW_COLOR : orTransparent(theme.inner_box_color),
-        color: theme.inner_box_text_color,
+        background: isToday ? TODAY_ROW_COLOR : orTransparent(theme.boxColor),
+        color: theme.boxTextColor,
       };
     }),
   };

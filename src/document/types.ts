@@ -59,16 +59,62 @@ export interface WebsiteEntry {
   WebsiteURL: string;
 }
 
-/** A record that the screens pass on whole, exactly as the document holds it. */
+/** A record as the document holds it: the more list passes it on whole, the reader types the rest. */
 export type DocumentRecord = Readonly<Record<string, unknown>>;
+
+/** How an event's `dayDateFlag` is written: text, a number or true/false; anything else is null. */
+export type EventFormFlag = string | number | boolean | null;
+
+/** An event, as the events screen reads it (`readEventEntry`). */
+export interface EventEntry {
+  heading: string;
+  description: string;
+  /** The picture's file name (`imgUrl`), in the event picture folders. */
+  picture: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  /** "<start> To <end>" for a date-form event, a day's name otherwise. */
+  date: string;
+  time: string;
+  /** Whether the event is date-form or day-form (`dayDateFlag`). */
+  formFlag: EventFormFlag;
+}
+
+/** A coupon, as the coupons screen reads it (`readCouponEntry`). */
+export interface CouponEntry {
+  heading: string;
+  tagline: string;
+  /** The picture's file name (`imgUrl`), in the coupon picture folders. */
+  picture: string;
+  /** The discount as written, such as "$5" (`DiscountAmount`). */
+  discountAmount: string;
+  /** The place's name before its address on the card (`location_title`). */
+  locationTitle: string;
+  address1: string;
+  address2: string;
+  street: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  description: string;
+  /** The code to give at the till (`coupon_code`). */
+  code: string;
+  date: string;
+  time: string;
+  /** How many times it can be used. */
+  usage: string;
+}
 
 export interface InnerContent {
   about?: ContactObject;
   nearme?: LocationEntry[];
   photo?: PhotoEntry[];
-  /** Event records, kept whole. */
+  /** Event records as written; the content model reads them (`readEventEntry`). */
   events?: DocumentRecord[];
-  /** Coupon records, kept whole. */
+  /** Coupon records as written; the content model reads them (`readCouponEntry`). */
   specialfeature?: DocumentRecord[];
   website?: WebsiteEntry[];
   /** More-list records, kept whole. */

@@ -10,3 +10,9 @@ export function requireElement<T extends Element = HTMLElement>(
   if (!element) throw new Error(`The page has no element for "${selector}"`);
   return element;
 }
+
+/** The closest element around an event's target that matches a selector; null when the target is no element. */
+export function closestToTarget<T extends Element = HTMLElement>(event: Event, selector: string): T | null {
+  const target = event.target;
+  return target instanceof Element ? target.closest<T>(selector) : null;
+}

@@ -12,7 +12,7 @@ const DRAWER_OPEN_CLASS = 'drawer-open';
 export function paintDrawerRows(menus: Menus, open: boolean): void {
   for (const row of menus.frame.drawerList.children) {
     if (!(row instanceof HTMLElement)) continue;
-    if (open) setStyle(row, 'background-color', menus.theme.section_bar_dark_color);
+    if (open) setStyle(row, 'background-color', menus.theme.sectionBarDarkColor);
     else row.style.removeProperty('background-color');
   }
 }

@@ -1,3 +1,5 @@
+import { requireElement } from './dom';
+
 /**
  * Inline SVG icons from their markup. Each distinct markup is parsed once and cloned after:
  * a list of hundreds of items would otherwise parse the same few icons hundreds of times.
@@ -9,8 +11,8 @@ export function iconFromMarkup(markup: string): SVGSVGElement {
   if (!prototype) {
     const template = document.createElement('template');
     template.innerHTML = markup;
-    prototype = template.content.firstElementChild as SVGSVGElement;
+    prototype = requireElement<SVGSVGElement>('svg', template.content);
     parsed.set(markup, prototype);
   }
-  return prototype.cloneNode(true) as SVGSVGElement;
+  return document.importNode(prototype, true);
 }

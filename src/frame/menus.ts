@@ -200,7 +200,7 @@ function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: stri
   li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
   if (picture !== '') li.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
   const a = menuLink(menus.frame, target);
-  const text = menuLabel('tab-label', label, theme.menuFontColor, theme.menuFontSize);
+  const text = menuLabel('tab-label', label, theme.tabLabelColor, theme.menuFontSize);
   setStyle(text, 'font-family', theme.menuFontFamily);
   const img = icon(iconName, TAB_ICON_PX);
   if (img) a.append(img);
@@ -217,16 +217,16 @@ function paintTabBar(menus: Menus, picture: string): void {
     bar.style.backgroundColor = 'transparent';
   } else {
     bar.style.removeProperty('background-color');
-    setStyle(bar, 'background-color', menus.theme.menuBgColor);
+    setStyle(bar, 'background-color', menus.theme.tabBarColor);
   }
 }
 
 /** Fills the tab bar with the first six items, binds the tap routing and lays the tabs out 50 ms later. */
-export function floatingMenuInflator(menus: Menus, lists: MenuLists, floatBgImage: string): void {
-  paintTabBar(menus, floatBgImage);
+export function floatingMenuInflator(menus: Menus, lists: MenuLists, tabPicture: string): void {
+  paintTabBar(menus, tabPicture);
   const tabs: HTMLLIElement[] = [];
   for (let i = 0; i < tabCount(lists.labels.length); i++)
-    tabs.push(tab(menus, entryAt(lists, i), floatBgImage));
+    tabs.push(tab(menus, entryAt(lists, i), tabPicture));
   menus.frame.tabList.replaceChildren(...tabs);
   syncDrawerToggles(menus);
   bindTapRouting(menus);

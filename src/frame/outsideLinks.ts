@@ -1,6 +1,7 @@
 import { openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import type { Bindings } from './bindings';
+import { closestToTarget } from './dom';
 
 /**
  * On every screen, links to outside web pages open in the in-app browser instead of in place,
@@ -11,7 +12,7 @@ import type { Bindings } from './bindings';
 export function bindOutsideLinks(bindings: Bindings): void {
   bindings.listen(document, 'click', (event) => {
     if (event.defaultPrevented) return;
-    const link = (event.target as Element | null)?.closest?.('a[href]');
+    const link = closestToTarget<Element>(event, 'a[href]');
     if (!link) return;
     const target = link.getAttribute('href') ?? '';
     const kind = classifyLink(target);

@@ -6,7 +6,7 @@ import { showNotice } from '../platform/notice';
 import { settings } from '../platform/settings';
 import { readStored, writeStored } from '../platform/storage';
 import { whenAppIdStored } from './appId';
-import { FAILURE_NOTICES } from './failureNotices';
+import { FAILURE_NOTICES, statusFailureNotice } from './failureNotices';
 
 /**
  * Push registration. The home screen asks the shell for the push token at every start (on iOS
@@ -52,9 +52,7 @@ export function uploadFailureNotice(outcome: PostOutcome): string | null {
     case 'abort':
       return FAILURE_NOTICES.aborted;
     case 'status':
-      if (outcome.status === 404) return FAILURE_NOTICES.notFound;
-      if (outcome.status === 500) return FAILURE_NOTICES.serverError;
-      return FAILURE_NOTICES.failed;
+      return statusFailureNotice(outcome.status);
   }
 }
 
@@ -167,8 +165,10 @@ interface PushEntryPoints {
 
 /** Puts the shell's entry points on window; uploadToken uses the device type of the screen's start. */
 export function installEntryPoints(deviceType: () => DeviceType): void {
-  const w = window as unknown as Partial<PushEntryPoints>;
-  w.getDeviceToken = (token) => void getDeviceToken(token);
-  w.uploadToken = (tokenId) => void uploadToken(tokenId, deviceType);
-  w.openAPNLink = (url) => openAPNLink(url);
+  const entryPoints: PushEntryPoints = {
+    getDeviceToken: (token) => void getDeviceToken(token),
+    uploadToken: (tokenId) => void uploadToken(tokenId, deviceType),
+    openAPNLink: (url) => openAPNLink(url),
+  };
+  Object.assign(window, entryPoints);
 }

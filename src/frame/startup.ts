@@ -94,11 +94,6 @@ export async function handOffVersion(s: Startup): Promise<void> {
   if (values) handOffContentVersion(...values);
 }
 
-/** The home screen's hand-off object: forwards the three values to the shell's bridge unchanged. */
-export function installHandOffObject(): void {
-  installContentHandOff();
-}
-
 /**
  * Takes the app id from the plain read and stores it, then builds the screen from the fresh
  * text and keeps that text for the next start. A failed or broken read leaves the screen empty.
@@ -162,7 +157,7 @@ export function buildScreen(s: Startup, text: string): void {
   pageHtmlInflator(ctx, s.screen);
   const menuLists = menuListsOf(model);
   menuInflator(s.menus, menuLists);
-  floatingMenuInflator(s.menus, menuLists, theme.floatBgImage);
+  floatingMenuInflator(s.menus, menuLists, theme.tabPicture);
   if (!s.screen.marksContentItself) markContentBuilt(screenType);
 }
 
@@ -173,7 +168,8 @@ function bindScreen(s: Startup): void {
   bindOutsideLinks(s.frame.bindings);
   bindArrival(s.frame);
   installEntryPoints(() => s.deviceType);
-  if (s.screen.screenType === 'index') installHandOffObject();
+  // The home screen's hand-off object forwards the three values to the shell's bridge unchanged.
+  if (s.screen.screenType === 'index') installContentHandOff();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Bindings } from './bindings';
+import { closestToTarget } from './dom';
 
 /**
  * Space for the controls that open something but are links (the "More" tab and entry): a link
@@ -23,7 +24,7 @@ export function bindSpaceToClick(bindings: Bindings, container: HTMLElement, sel
       return;
     }
     if (event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return;
-    const control = (event.target as Element | null)?.closest<HTMLElement>(selector);
+    const control = closestToTarget(event, selector);
     if (!control || !container.contains(control)) return;
     event.preventDefault();
     if (event.repeat) return;

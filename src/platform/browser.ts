@@ -8,14 +8,20 @@ import { shellFunction, shellObject, shellWindow } from './shellObjects';
 export type InAppOptions = 'location=no' | 'closebuttoncaption=done' | undefined;
 
 /**
- * The absolute http(s) address that a browser service is given, or null. A scheme-less "www"
- * address gets `https://` in front: a shell's browser would resolve it against the app's own
- * address. A relative address is refused: from file:// it would name a local file.
+ * A scheme-less "www" address with `https://` in front: a shell's browser would resolve it
+ * against the app's own address. Anything else as it is.
+ */
+export function withWebScheme(link: string): string {
+  return link.startsWith('www') ? `https://${link}` : link;
+}
+
+/**
+ * The absolute http(s) address that a browser service is given, or null. A relative address is
+ * refused: from file:// it would name a local file.
  */
 export function absoluteWebAddress(raw: string): string | null {
   if (classifyLink(raw) !== 'web') return null;
-  const clean = normaliseLink(raw);
-  const address = clean.startsWith('www') ? `https://${clean}` : clean;
+  const address = withWebScheme(normaliseLink(raw));
   try {
     const url = new URL(address);
     return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? address : null;

@@ -2,6 +2,7 @@ import { calendarOrder } from './calendarChoice';
 import { isAndroidDevice } from './device';
 import { type CalendarPlugin, shellFunction, shellObject, shellWindow } from './shellObjects';
 
+/** An entry for the device calendar; a calendar file holds the same values. */
 export interface CalendarEntry {
   title: string;
   location: string;

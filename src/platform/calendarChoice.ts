@@ -12,7 +12,8 @@ export function calendarOrder(listed: unknown): number[] {
   for (const entry of listed) {
     const id = calendarId(entry);
     if (id === null || primary.includes(id) || others.includes(id)) continue;
-    const isPrimary = (entry as { isPrimary?: unknown }).isPrimary === true;
+    const isPrimary =
+      typeof entry === 'object' && entry !== null && 'isPrimary' in entry && entry.isPrimary === true;
     (isPrimary ? primary : others).push(id);
   }
   return [...primary, ...others];
@@ -21,7 +22,7 @@ export function calendarOrder(listed: unknown): number[] {
 /** The plugin hands ids as texts of digits (the provider's row id); anything else is no calendar. */
 function calendarId(entry: unknown): number | null {
   if (entry === null || typeof entry !== 'object') return null;
-  const id: unknown = (entry as { id?: unknown }).id;
+  const id: unknown = 'id' in entry ? entry.id : undefined;
   const text = typeof id === 'number' ? String(id) : id;
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);

@@ -39,16 +39,6 @@ export function isAllowedLink(raw: string): boolean {
   return classifyLink(raw) !== 'refused';
 }
 
-/**
- * The outside-link rule: every target that this policy reads as a web address opens over the
- * app, whatever its letter case or the blanks, tabs and control characters around or inside its
- * scheme, since the browser would read it the same way and follow it in place. Only a scheme-less
- * target in lower-case "www" counts as a web address; "WWW…" stays a relative page name.
- */
-export function isOutsideLink(target: string): boolean {
-  return classifyLink(target) === 'web';
-}
-
 // biome-ignore lint/suspicious/noControlCharactersInRegex: a control character anywhere refuses the address
 const BLANKS_CONTROLS_OR_BACKSLASHES = /[\s\u0000-\u001f\u007f\\]/;
 

@@ -17,8 +17,11 @@ function firebaseMessaging() {
 /** Puts the hand-off object into the plugin registry (creating it): it forwards to the bridge unchanged. */
 export function installContentHandOff(): void {
   const w = shellWindow();
-  if (!shellObject(w.plugins)) w.plugins = {};
-  const plugins = w.plugins as NonNullable<typeof w.plugins>;
+  let plugins = shellObject(w.plugins);
+  if (!plugins) {
+    plugins = {};
+    w.plugins = plugins;
+  }
   if (shellObject(plugins.unzip)) return;
   plugins.unzip = {
     readJson(appId, lastUpdated, url) {
@@ -43,7 +46,7 @@ export function canRequestPushToken(): boolean {
 /** Calls the window entry point the bridge would call back, as the bridge would. */
 function deliverAsBridge(callbackName: string, token: unknown): void {
   if (typeof token !== 'string' || token === '') return;
-  const entry: unknown = (window as unknown as Record<string, unknown>)[callbackName];
+  const entry: unknown = Reflect.get(window, callbackName);
   if (typeof entry === 'function') entry(token);
 }
 

@@ -23,7 +23,8 @@ export function requestCurrentPosition(
     clearTimeout(timer);
     answer();
   };
-  const geolocation = navigator.geolocation as Geolocation | undefined;
+  // Missing in some WebViews, whatever the DOM's types say.
+  const geolocation: Geolocation | undefined = navigator.geolocation;
   if (!geolocation || typeof geolocation.getCurrentPosition !== 'function') {
     settle(onFailure);
     return;

@@ -103,14 +103,67 @@ describe('title and content per screen type', () => {
     expect(direction.directionPageAddressAndDistanceArray).toEqual([]);
   });
 
-  it('keeps event, coupon and more records whole and unchanged', () => {
-    const record = { ...eventRecord(), extra: { nested: [1, 2] }, dayDateFlag: 0 };
+  it('reads event and coupon records into named fields, odd values as empty text', () => {
+    const events = model(
+      documentWith({
+        menuItem: [
+          menuItem('events.html', 'E', {
+            events: [eventRecord({ zipcode: 62701, address2: null, imgUrl: undefined, extra: [1] }), 'odd'],
+          }),
+        ],
+      }),
+      'eventList',
+    ).eventValArray;
+    expect(events[0]).toMatchObject({
+      heading: 'Wine Night',
+      picture: '',
+      address2: '',
+      zipcode: '62701',
+      formFlag: '0',
+    });
+    expect(events[0]).not.toHaveProperty('extra');
+    expect(events[1]).toMatchObject({ heading: '', picture: '', formFlag: null });
+
+    const coupons = model(
+      documentWith({
+        menuItem: [
+          menuItem('specialfeature.html', 'C', {
+            specialfeature: [couponRecord({ DiscountAmount: 5, location_title: 'Mall', usage: true })],
+          }),
+        ],
+      }),
+      'coupons',
+    ).couponValArray;
+    expect(coupons[0]).toMatchObject({
+      picture: 'lunch.jpg',
+      discountAmount: '5',
+      locationTitle: 'Mall',
+      code: 'LUNCH5',
+      usage: 'true',
+    });
+  });
+
+  it.each([
+    ['the number 0', 0, 0],
+    ['the text "1"', '1', '1'],
+    ['false', false, false],
+    ['an object', { a: 1 }, null],
+    ['null', null, null],
+    ['nothing', undefined, null],
+  ])('keeps an event flag of %s, or null when it is no text, number or true/false', (_name, flag, read) => {
     const m = model(
-      documentWith({ menuItem: [menuItem('events.html', 'E', { events: [record] })] }),
+      documentWith({
+        menuItem: [menuItem('events.html', 'E', { events: [eventRecord({ dayDateFlag: flag })] })],
+      }),
       'eventList',
     );
-    expect(m.eventValArray).toEqual([record]);
-    expect(JSON.stringify(m.eventValArray[0])).toBe(JSON.stringify(record));
+    expect(m.eventValArray[0]?.formFlag).toBe(read);
+  });
+
+  it('keeps more records whole and unchanged', () => {
+    const record = { ...moreRecord(), extra: { nested: [1, 2] } };
+    const m = model(documentWith({ menuItem: [menuItem('more.html', 'M', { more: [record] })] }), 'more');
+    expect(JSON.stringify(m.moreValArray[0])).toBe(JSON.stringify(record));
   });
 
   it('leaves a screen without a matching item empty and untitled', () => {

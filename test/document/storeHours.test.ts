@@ -7,10 +7,10 @@ import {
 } from '../../src/document/storeHours';
 
 const theme = {
-  section_bar_dark_color: '#5a1010',
+  sectionBarDarkColor: '#5a1010',
   sectionBarTextColor: '#ffffff',
-  inner_box_color: '#fefefe',
-  inner_box_text_color: '#333333',
+  boxColor: '#fefefe',
+  boxTextColor: '#333333',
 };
 
 const hours = (...days: string[]) => days.map((day) => ({ day, OpenFrom: '9 am', OpenTo: '5 pm' }));
@@ -55,8 +55,8 @@ describe('store-hours table', () => {
   it('paints ordinary rows and an empty head transparent when the colours are not set', () => {
     const t = storeHoursTable(hours('Monday', 'Friday'), CONTACT_HOURS_CAPTIONS, 'Friday', {
       ...theme,
-      inner_box_color: '',
-      section_bar_dark_color: '',
+      boxColor: '',
+      sectionBarDarkColor: '',
     });
     expect(t.head.background).toBe('transparent');
     expect(t.rows.map((r) => r.background)).toEqual(['transparent', TODAY_ROW_COLOR]);

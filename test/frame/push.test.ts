@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DEVICE_DATA_PATH,
   deviceDataAddress,
   deviceDataFields,
   tokenIsUploaded,
@@ -40,7 +39,7 @@ describe('uploadFailureNotice', () => {
 describe('the device-data request', () => {
   it('goes below the base address', () => {
     expect(deviceDataAddress('https://svc.example.org/app/')).toBe(
-      `https://svc.example.org/app/${DEVICE_DATA_PATH}`,
+      'https://svc.example.org/app/api/save_device_data',
     );
     expect(deviceDataAddress()).toBe('https://builder.example.com/api/save_device_data');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classifyLink, isAllowedLink, isOutsideLink, type LinkKind } from '../../src/platform/linkPolicy';
+import { classifyLink, isAllowedLink, type LinkKind } from '../../src/platform/linkPolicy';
 
 describe('classifyLink', () => {
   it.each<[string, LinkKind]>([
@@ -21,41 +21,23 @@ describe('classifyLink', () => {
     ['https://example.com/menu?x=1', 'web'],
     ['HTTPS://example.com', 'web'],
     ['www.example.com', 'web'],
+    // What the browser reads as another site, whatever the letter case and the blanks and
+    // control characters it drops, is a web address: it opens over the app.
+    ['Https://example.com', 'web'],
+    [' http://example.com', 'web'],
+    ['\thttps://example.com', 'web'],
+    ['\u0001https://example.com', 'web'],
+    ['ht\ttps://example.com', 'web'],
+    ['htt\nps://example.com', 'web'],
     ['tel:555-0100', 'tel'],
     ['mailto:hello@example.com', 'mailto'],
     ['dir.html', 'page'],
     ['events.html?x=1', 'page'],
     ['#', 'page'],
     ['WWW.example.com', 'page'],
+    ['', 'page'],
   ])('%j is %s', (url, kind) => {
     expect(classifyLink(url)).toBe(kind);
     expect(isAllowedLink(url)).toBe(kind !== 'refused');
-  });
-});
-
-describe('isOutsideLink', () => {
-  // Whatever the browser reads as another site opens over the app, in any letter case and with
-  // the blanks and control characters that the browser drops; "WWW…" stays a page name.
-  it.each<[string, boolean]>([
-    ['www.example.com', true],
-    ['http://example.com', true],
-    ['https://example.com', true],
-    ['HTTP://example.com', true],
-    ['Https://example.com', true],
-    [' http://example.com', true],
-    ['\thttps://example.com', true],
-    ['\u0001https://example.com', true],
-    ['ht\ttps://example.com', true],
-    ['htt\nps://example.com', true],
-    ['WWW.example.com', false],
-    ['dir.html', false],
-    ['tel:555-0100', false],
-    ['mailto:hello@example.com', false],
-    ['javascript:alert(1)', false],
-    ['//evil.example', false],
-    ['#', false],
-    ['', false],
-  ])('%j → %s', (target, outside) => {
-    expect(isOutsideLink(target)).toBe(outside);
   });
 });

@@ -5,7 +5,7 @@
  */
 
 import type * as v from 'valibot';
-import { text } from '../../src/document/read';
+import { COUPON_FIELDS, EVENT_FIELDS, text } from '../../src/document/read';
 import type {
   ConfigDocument,
   ContactObject,
@@ -35,35 +35,9 @@ export const CONTENT_KEY: Record<string, keyof InnerContent> = {
   'order.html': 'order',
 };
 
-const EVENT_RICH_FIELDS = [
-  'heading',
-  'description',
-  'address1',
-  'address2',
-  'city',
-  'state',
-  'zipcode',
-  'date',
-  'time',
-];
-
-const COUPON_RICH_FIELDS = [
-  'heading',
-  'tagline',
-  'DiscountAmount',
-  'location_title',
-  'address1',
-  'address2',
-  'street',
-  'city',
-  'state',
-  'zipcode',
-  'description',
-  'coupon_code',
-  'date',
-  'time',
-  'usage',
-];
+/** The fields that the screens show as rich text: all they read but the picture. */
+const EVENT_RICH_FIELDS = EVENT_FIELDS.filter((field) => field !== 'imgUrl');
+const COUPON_RICH_FIELDS = COUPON_FIELDS.filter((field) => field !== 'imgUrl');
 
 /** Readable by any calendar reader; used to tell which of `date` and `time` is at fault. */
 const PLAIN_DATES = '01/15/2027 To 01/15/2027';

@@ -71,7 +71,7 @@ function loadsRemotely(cssValue: string): boolean {
  * own parse of the attribute is walked, so escapes and shorthands read as the browser reads them.
  */
 function withoutRemoteStyle(node: Element, data: UponSanitizeAttributeHookEvent): void {
-  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  const style = 'style' in node && node.style instanceof CSSStyleDeclaration ? node.style : undefined;
   if (!style) {
     if (loadsRemotely(data.attrValue) || /\\/.test(data.attrValue)) data.keepAttr = false;
     return;

@@ -52,10 +52,9 @@ export function sanitizedFragment(html: string): DocumentFragment {
     if (html !== '') fragment.append(html);
     return fragment;
   }
-  return (
-    (screenPurifier().sanitize(html) as unknown as DocumentFragment | null) ??
-    document.createDocumentFragment()
-  );
+  // Configured to return a fragment (screenPurifier), which its typing does not follow.
+  const sanitized: unknown = screenPurifier().sanitize(html);
+  return sanitized instanceof DocumentFragment ? sanitized : document.createDocumentFragment();
 }
 
 /** Sanitised markup as text (for tools and tests). */

@@ -1,7 +1,5 @@
 import { plainText } from '../../document/plainText';
-import { text } from '../../document/read';
 import { emptyTheme, type ThemeValues } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
@@ -39,17 +37,18 @@ export interface CardElements {
   button: HTMLButtonElement;
 }
 
+/** What every card screen reads from its records itself: the title a tap shows. */
+export interface CardRecord {
+  heading: string;
+}
+
 /** The detail side of a card screen, bound to its regions. */
-export interface CardScreenParts {
+export interface CardScreenParts<R extends CardRecord = CardRecord> {
   /**
    * Fills the detail frame; false when it could not be built (then nothing slides). A filler
    * that waits for something first fills only while `isLatestTap()` holds.
    */
-  fillDetail(
-    record: DocumentRecord,
-    theme: ThemeValues,
-    isLatestTap: () => boolean,
-  ): boolean | Promise<boolean>;
+  fillDetail(record: R, theme: ThemeValues, isLatestTap: () => boolean): boolean | Promise<boolean>;
   /** At the hand-over, before the cards are built. */
   onHandOver?(theme: ThemeValues): void;
   /** When the back control appears after a tap. */
@@ -57,25 +56,25 @@ export interface CardScreenParts {
 }
 
 /** What differs between the event and the coupon screens. */
-export interface CardScreenKind {
+export interface CardScreenKind<R extends CardRecord = CardRecord> {
   /** The page's regions are `.<name>-list` and `.<name>-detail`. */
   name: string;
-  card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
+  card(record: R, index: number, theme: ThemeValues): CardElements;
   /** Binds the detail side to the regions; its delays go through `steps`. */
-  bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts;
+  bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts<R>;
 }
 
 /** One card screen's named state, fresh at every screen start. */
-export interface CardScreen {
+export interface CardScreen<R extends CardRecord = CardRecord> {
   frame: Frame;
   regions: ListAndDetail;
-  card: CardScreenKind['card'];
-  parts: CardScreenParts;
+  card: CardScreenKind<R>['card'];
+  parts: CardScreenParts<R>;
   scheduler: Scheduler;
   /** Cancels what the latest tap or back control still has pending. */
   pendingSteps: Array<() => void>;
   state: CardScreenState;
-  records: DocumentRecord[];
+  records: R[];
   theme: ThemeValues;
   headingText: string;
   /** The cards' buttons by position: the way back returns to the one whose detail was shown. */
@@ -83,14 +82,14 @@ export interface CardScreen {
 }
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
-export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen {
+export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardScreenKind<R>): CardScreen<R> {
   const regions = findRegions(frame, `.${kind.name}-list`, `.${kind.name}-detail`);
   const scheduler = createScheduler();
   const pendingSteps: Array<() => void> = [];
   const steps: StepTimer = (delayMs, task) => {
     pendingSteps.push(scheduler.after(delayMs, task));
   };
-  const screen: CardScreen = {
+  const screen: CardScreen<R> = {
     frame,
     regions,
     card: kind.card,
@@ -113,7 +112,11 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
 }
 
 /** The hand-over from the start-up: the cards, built once, shown after the reveal delay. */
-export function handOverCards(s: CardScreen, ctx: ScreenContext, records: DocumentRecord[]): void {
+export function handOverCards<R extends CardRecord>(
+  s: CardScreen<R>,
+  ctx: ScreenContext,
+  records: R[],
+): void {
   s.theme = ctx.theme;
   s.headingText = ctx.model.headingText;
   s.records = records;
@@ -160,14 +163,14 @@ function afterStep(s: CardScreen, delayMs: number, task: () => void): void {
 }
 
 /** A tap on the card at position i: the title at once, the detail filled, then the slide. */
-export async function cardTap(s: CardScreen, i: number): Promise<void> {
+export async function cardTap<R extends CardRecord>(s: CardScreen<R>, i: number): Promise<void> {
   const record = s.records[i];
   if (record === undefined) return;
   cancelPendingSteps(s);
   moveTo(s, cardTapped(s.state));
   const tap = s.state.taps;
   window.scrollTo(0, 0);
-  s.frame.setTitle(plainText(text(record.heading)));
+  s.frame.setTitle(plainText(record.heading));
   const isLatestTap = () => tap === s.state.taps;
   const filled = await s.parts.fillDetail(record, s.theme, isLatestTap);
   if (!isLatestTap()) return;

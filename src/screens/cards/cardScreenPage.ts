@@ -1,8 +1,9 @@
 import type { ContentModel } from '../../document/contentModel';
-import type { DocumentRecord, ScreenType } from '../../document/types';
+import type { ScreenType } from '../../document/types';
 import { startScreen } from '../../frame/startup';
 import {
   afterFirstPaint,
+  type CardRecord,
   type CardScreen,
   type CardScreenKind,
   handOverCards,
@@ -10,12 +11,12 @@ import {
 } from './cardScreen';
 
 /** A card screen's page: the common start-up, the screen's own start, the hand-over of its records. */
-export function runCardScreenPage(
+export function runCardScreenPage<R extends CardRecord>(
   screenType: ScreenType,
-  kind: CardScreenKind,
-  recordsOf: (model: ContentModel) => DocumentRecord[],
+  kind: CardScreenKind<R>,
+  recordsOf: (model: ContentModel) => R[],
 ): void {
-  let screen: CardScreen | null = null;
+  let screen: CardScreen<R> | null = null;
   startScreen({
     screenType,
     titleBar: true,

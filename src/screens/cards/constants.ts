@@ -1,4 +1,3 @@
-import { FAILURE_NOTICES } from '../../frame/failureNotices';
 /** Fixed delays, texts, folders and default colours of the event and coupon screens. */
 
 /** The fixed delays of the card screens, in milliseconds. */
@@ -19,13 +18,6 @@ export const DELAYS_MS = {
 export const EVENT_DETAIL_EXTRA_PX = 200;
 
 export const EVENT_DETAIL_LAYOUT = 'layouts/event-detail.html';
-
-/** The notice for a failed layout read, by the read's status; any other status gets the last. */
-export const LAYOUT_FAILURE_NOTICES = {
-  404: FAILURE_NOTICES.notFound,
-  500: FAILURE_NOTICES.serverError,
-} as const satisfies Record<number, string>;
-export const LAYOUT_FAILED_NOTICE = FAILURE_NOTICES.failed;
 
 export const EVENT_ADDED_NOTICE = 'Event added!';
 export const EVENT_NOT_ADDED_NOTICE = 'Event could not be added due to some error!';

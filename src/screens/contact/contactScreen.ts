@@ -20,44 +20,29 @@ export function createContactState(): ContactState {
   return { hours: { expanded: true }, scheduler: createScheduler() };
 }
 
-/** The fixed elements of the page's layout, by their class. */
-const CONTACT_PARTS = {
-  picture: '.contact-picture',
-  iconBar: '.contact-icon-bar',
-  call: '.contact-call',
-  mail: '.contact-mail',
-  map: '.contact-map',
-  about: '.contact-about',
-  name: '.contact-name',
-  description: '.contact-desc',
-  address: '.contact-address',
-  phone: '.contact-phone',
-  phoneNumber: '.contact-phone-number',
-  fax: '.contact-fax',
-  faxNumber: '.contact-fax-number',
-  feedback: '.contact-feedback',
-  website: '.contact-website',
-  hours: '.contact-hours',
-  hoursBar: '.contact-hours-bar',
-  chevron: '.hours-chevron',
-  hoursPanel: '.contact-hours-panel',
-} as const;
-
-/** The parts the screen uses as more than an element: the picture, the two links and the chevron. */
-type ContactLayout = Record<keyof typeof CONTACT_PARTS, HTMLElement> & {
-  picture: HTMLImageElement;
-  feedback: HTMLAnchorElement;
-  website: HTMLAnchorElement;
-  chevron: HTMLButtonElement;
-};
-
-function contactLayout(root: ParentNode): ContactLayout {
-  const found: Record<string, Element> = {};
-  for (const [name, selector] of Object.entries(CONTACT_PARTS)) {
-    found[name] = requireElement(selector, root);
-  }
-  // Every part was found above, under the class the page's layout gives it.
-  return found as ContactLayout;
+/** The fixed elements of the page's layout, by their class; the picture, the two links and the chevron by their kind. */
+function contactLayout(root: ParentNode) {
+  return {
+    picture: requireElement<HTMLImageElement>('.contact-picture', root),
+    iconBar: requireElement('.contact-icon-bar', root),
+    call: requireElement('.contact-call', root),
+    mail: requireElement('.contact-mail', root),
+    map: requireElement('.contact-map', root),
+    about: requireElement('.contact-about', root),
+    name: requireElement('.contact-name', root),
+    description: requireElement('.contact-desc', root),
+    address: requireElement('.contact-address', root),
+    phone: requireElement('.contact-phone', root),
+    phoneNumber: requireElement('.contact-phone-number', root),
+    fax: requireElement('.contact-fax', root),
+    faxNumber: requireElement('.contact-fax-number', root),
+    feedback: requireElement<HTMLAnchorElement>('.contact-feedback', root),
+    website: requireElement<HTMLAnchorElement>('.contact-website', root),
+    hours: requireElement('.contact-hours', root),
+    hoursBar: requireElement('.contact-hours-bar', root),
+    chevron: requireElement<HTMLButtonElement>('.hours-chevron', root),
+    hoursPanel: requireElement('.contact-hours-panel', root),
+  };
 }
 
 /** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
@@ -70,17 +55,17 @@ export function colourContactLayout(ctx: ScreenContext): void {
   if (!ctx.model.contact) return;
   const { theme } = ctx;
   const l = contactLayout(ctx.frame.main);
-  const section = theme.menuBgColorSection;
+  const section = theme.sectionBarColor;
   setStyle(l.iconBar, 'background-color', orTransparent(section));
   setStyle(l.map, 'color', section);
-  if (theme.innerPageBackGroundImageUrl === '') {
-    setStyle(l.about, 'background-color', theme.themeInnerPageBackgroundColor);
+  if (theme.innerPagePicture === '') {
+    setStyle(l.about, 'background-color', theme.innerPageBackgroundColor);
   }
   if (section !== '') l.about.style.borderBottom = `1px solid ${section}`;
-  setStyle(l.name, 'color', theme.themeFontColor);
-  setStyle(l.description, 'color', theme.themeFontColor);
-  setStyle(l.feedback, 'color', theme.link_color);
-  setStyle(l.website, 'color', theme.link_color);
+  setStyle(l.name, 'color', theme.fontColor);
+  setStyle(l.description, 'color', theme.fontColor);
+  setStyle(l.feedback, 'color', theme.linkColor);
+  setStyle(l.website, 'color', theme.linkColor);
   if (section !== '') l.address.style.borderRight = `1px solid ${section}`;
   setStyle(l.hoursBar, 'background-color', orTransparent(section));
   setStyle(l.hoursBar, 'color', theme.sectionBarTextColor);
@@ -125,12 +110,12 @@ export function fillContactScreen(ctx: ScreenContext, state: ContactState): void
   wire(l.call, v.call, openWithSystem);
   wire(l.mail, v.mail, openWithSystem);
   wire(l.map, v.map, (url) => openInAppBrowser(url, 'location=no'));
-  if (v.call !== null) setStyle(l.call, 'color', theme.menuBgColorSection);
-  if (v.mail !== null) setStyle(l.mail, 'color', theme.menuBgColorSection);
+  if (v.call !== null) setStyle(l.call, 'color', theme.sectionBarColor);
+  if (v.mail !== null) setStyle(l.mail, 'color', theme.sectionBarColor);
 
   l.name.textContent = v.name;
   if (v.description !== null) setRichText(l.description, v.description);
-  setStyle(l.description, 'color', theme.themeFontColor);
+  setStyle(l.description, 'color', theme.fontColor);
 
   setRichText(l.address, v.address);
   l.phone.hidden = v.phone === null;

@@ -1,8 +1,7 @@
 import { pictureAddress } from '../../document/pictureAddress';
-import { text } from '../../document/read';
 import { setRichText } from '../../document/richText/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
+import type { CouponEntry } from '../../document/types';
 import { cardButton } from '../cards/cardButton';
 import { setCardPictureSource } from '../cards/cardPictures';
 import type { CardElements } from '../cards/cardScreen';
@@ -12,7 +11,7 @@ import { couponCardAddressLine, discountText } from './couponText';
 import { specialOfferLine } from './specialOffer';
 
 /** The picture across the card with the discount tag over its lower right. */
-function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): HTMLDivElement {
+function cardMedia(coupon: CouponEntry, index: number, theme: ThemeValues): HTMLDivElement {
   const img = document.createElement('img');
   img.className = 'coupon-card__picture';
   img.alt = '';
@@ -20,20 +19,19 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
   img.addEventListener('error', () => {
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   });
-  const imgUrl = text(record.imgUrl);
   setCardPictureSource(
     img,
-    imgUrl === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, imgUrl),
+    coupon.picture === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, coupon.picture),
     index,
   );
 
   const tag = document.createElement('div');
   tag.className = 'discount-tag';
-  setStyle(tag, 'background-color', theme.menuBgColorSection);
+  setStyle(tag, 'background-color', theme.sectionBarColor);
   setStyle(tag, 'color', theme.sectionBarTextColor);
   const amount = document.createElement('span');
   amount.className = 'discount-tag__amount';
-  const discount = discountText(record);
+  const discount = discountText(coupon);
   setRichText(amount, discount);
   amount.hidden = discount === '';
   tag.append(amount, specialOfferLine());
@@ -45,46 +43,46 @@ function cardMedia(record: DocumentRecord, index: number, theme: ThemeValues): H
 }
 
 /** The address row, or null when the card's address line is empty. */
-function cardAddress(record: DocumentRecord, theme: ThemeValues): HTMLParagraphElement | null {
-  const line = couponCardAddressLine(record);
+function cardAddress(coupon: CouponEntry, theme: ThemeValues): HTMLParagraphElement | null {
+  const line = couponCardAddressLine(coupon);
   if (line === '') return null;
   const address = document.createElement('p');
   address.className = 'coupon-card__address';
-  setStyle(address, 'color', theme.inner_box_text_color);
+  setStyle(address, 'color', theme.boxTextColor);
   const marker = icon('marker', 'coupon-card__marker');
-  if (theme.inner_box_text_color !== '') marker.style.color = theme.inner_box_text_color;
+  if (theme.boxTextColor !== '') marker.style.color = theme.boxTextColor;
   const words = document.createElement('span');
   setRichText(words, line);
   address.append(marker, words);
   return address;
 }
 
-function titleBlock(record: DocumentRecord, theme: ThemeValues, button: HTMLButtonElement): HTMLDivElement {
+function titleBlock(coupon: CouponEntry, theme: ThemeValues, button: HTMLButtonElement): HTMLDivElement {
   const block = document.createElement('div');
   block.className = 'coupon-card__title-block';
-  block.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  block.style.backgroundColor = orTransparent(theme.sectionBarColor);
   setStyle(block, 'color', theme.sectionBarTextColor);
   const heading = document.createElement('h2');
   heading.className = 'coupon-card__heading';
   heading.append(button);
   const tagline = document.createElement('p');
   tagline.className = 'coupon-card__tagline';
-  setRichText(tagline, text(record.tagline));
+  setRichText(tagline, coupon.tagline);
   block.append(heading, tagline);
   return block;
 }
 
 /** One coupon card: picture with the discount tag, address row, title block. */
-export function couponCard(record: DocumentRecord, index: number, theme: ThemeValues): CardElements {
+export function couponCard(coupon: CouponEntry, index: number, theme: ThemeValues): CardElements {
   const item = document.createElement('li');
   item.className = 'coupon-card';
-  setStyle(item, 'background-color', theme.inner_box_color);
-  const button = cardButton(text(record.heading));
-  const address = cardAddress(record, theme);
+  setStyle(item, 'background-color', theme.boxColor);
+  const button = cardButton(coupon.heading);
+  const address = cardAddress(coupon, theme);
   item.append(
-    cardMedia(record, index, theme),
+    cardMedia(coupon, index, theme),
     ...(address ? [address] : []),
-    titleBlock(record, theme, button),
+    titleBlock(coupon, theme, button),
   );
   return { item, button };
 }

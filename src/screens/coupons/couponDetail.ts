@@ -1,5 +1,4 @@
 import { pictureAddress } from '../../document/pictureAddress';
-import { text } from '../../document/read';
 import { setRichText } from '../../document/richText/sanitize';
 import {
   BACKGROUND_IMAGE_DIR,
@@ -8,7 +7,7 @@ import {
   setStyle,
   type ThemeValues,
 } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
+import type { CouponEntry } from '../../document/types';
 import { requireElement } from '../../frame/dom';
 import { TITLE_BAR_HEIGHT_PX } from '../../frame/layoutSizes';
 import type { StepTimer } from '../cards/cardScreen';
@@ -25,7 +24,7 @@ import {
 
 /** The coupon detail view: one per screen, refilled completely by every tap. */
 export interface CouponDetail {
-  fill(record: DocumentRecord, theme: ThemeValues): void;
+  fill(coupon: CouponEntry, theme: ThemeValues): void;
   /** The scroll length the last detail needs (content plus the title bar); null before the first fill. */
   readonly detailLength: number | null;
 }
@@ -76,35 +75,35 @@ type DetailParts = ReturnType<typeof detailParts>;
 
 /** Backdrop, fonts and colours; they reach the detail alone, the list's cards keep their own. */
 function colourDetail(p: DetailParts, t: ThemeValues): void {
-  setStyle(p.frame, 'color', t.themeFontColor);
-  setStyle(p.frame, 'font-size', t.themeFontSize);
-  setStyle(p.frame, 'font-family', t.themeFontFamily);
-  const picture = t.innerPageBackGroundImageUrl;
+  setStyle(p.frame, 'color', t.fontColor);
+  setStyle(p.frame, 'font-size', t.fontSize);
+  setStyle(p.frame, 'font-family', t.fontFamily);
+  const picture = t.innerPagePicture;
   p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(pictureAddress(BACKGROUND_IMAGE_DIR, picture));
-  p.frame.style.backgroundColor = picture === '' ? orTransparent(t.themeInnerPageBackgroundColor) : '';
-  p.card.style.backgroundColor = orTransparent(t.menuBgColorSection);
+  p.frame.style.backgroundColor = picture === '' ? orTransparent(t.innerPageBackgroundColor) : '';
+  p.card.style.backgroundColor = orTransparent(t.sectionBarColor);
   for (const el of [p.card, p.address, p.marker]) setStyle(el, 'color', t.sectionBarTextColor);
-  setStyle(p.tag, 'background-color', t.menuBgColorSection);
+  setStyle(p.tag, 'background-color', t.sectionBarColor);
   setStyle(p.tag, 'color', t.sectionBarTextColor);
-  setStyle(p.textBlock, 'background-color', t.themeInnerPageBackgroundColor);
-  setStyle(p.textBlock, 'color', t.themeFontColor);
+  setStyle(p.textBlock, 'background-color', t.innerPageBackgroundColor);
+  setStyle(p.textBlock, 'color', t.fontColor);
 }
 
-function fillText(p: DetailParts, record: DocumentRecord): void {
-  const imgUrl = text(record.imgUrl);
-  p.picture.src = imgUrl === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponPreview, imgUrl);
+function fillText(p: DetailParts, coupon: CouponEntry): void {
+  const { picture } = coupon;
+  p.picture.src = picture === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponPreview, picture);
   if (!p.picture.isConnected) p.media.prepend(p.picture);
   // Without a picture the detail still fills the screen below the title bar.
-  p.content.classList.toggle('coupon-detail__content--no-picture', imgUrl === '');
+  p.content.classList.toggle('coupon-detail__content--no-picture', picture === '');
   // Decided for every coupon: a coupon with a discount shows its line after one without.
-  const discount = discountText(record);
+  const discount = discountText(coupon);
   p.discountLine.textContent = discount;
   p.discountLine.hidden = discount === '';
-  setRichText(p.description, text(record.description));
-  fillLine(p.codeLine, couponCodeLine(record));
-  fillLine(p.validLine, couponValidLine(record));
-  fillLine(p.usageLine, couponUsageLine(record));
-  setRichText(p.addressLine, couponDetailAddressLine(record));
+  setRichText(p.description, coupon.description);
+  fillLine(p.codeLine, couponCodeLine(coupon));
+  fillLine(p.validLine, couponValidLine(coupon));
+  fillLine(p.usageLine, couponUsageLine(coupon));
+  setRichText(p.addressLine, couponDetailAddressLine(coupon));
 }
 
 /** Binds the filler to the page's detail frame; `screen` is the element whose length it sets. */
@@ -120,9 +119,9 @@ export function createCouponDetail(
     if (!p.picture.src.endsWith(PLACEHOLDER_PICTURE)) p.picture.src = PLACEHOLDER_PICTURE;
   });
   return {
-    fill(record, theme) {
+    fill(coupon, theme) {
       colourDetail(p, theme);
-      fillText(p, record);
+      fillText(p, coupon);
       steps(DELAYS_MS.detailMeasure, () => {
         detailLength = p.content.offsetHeight + TITLE_BAR_HEIGHT_PX;
         setScreenLength(screen, detailLength);

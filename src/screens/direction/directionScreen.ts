@@ -30,7 +30,7 @@ export function createDirectionScreen(): ScreenDefinition {
     },
     build(ctx) {
       const { menus, model, theme } = ctx;
-      refill = () => floatingMenuInflator(menus, menuListsOf(model), theme.floatBgImage);
+      refill = () => floatingMenuInflator(menus, menuListsOf(model), theme.tabPicture);
       const address = model.storeAddresses[0] ?? null;
       void loadMaps().then((api) => {
         if (!api && dom) showMapUnavailable(dom, address);

@@ -1,3 +1,4 @@
+import type { EventFormFlag } from '../../document/types';
 import {
   canOfferCalendarFile,
   createCalendarEntry,
@@ -17,7 +18,7 @@ export interface CalendarValues {
   heading: string;
   date: string;
   time: string;
-  dayDateFlag: unknown;
+  formFlag: EventFormFlag;
 }
 
 function newUid(): string {
@@ -40,7 +41,7 @@ export function addEventToCalendar(values: CalendarValues): void {
     return;
   }
   const now = new Date();
-  const moments = calendarMoments(values.date, values.time, values.dayDateFlag, now);
+  const moments = calendarMoments(values.date, values.time, values.formFlag, now);
   if (!moments) {
     showNotice(EVENT_NOT_ADDED_NOTICE);
     return;

@@ -1,8 +1,7 @@
 import { pictureAddress } from '../../document/pictureAddress';
-import { text } from '../../document/read';
 import { setRichText } from '../../document/richText/sanitize';
 import { setStyle, type ThemeValues } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
+import type { EventEntry } from '../../document/types';
 import { cardButton } from '../cards/cardButton';
 import { setCardPictureSource } from '../cards/cardPictures';
 import type { CardElements } from '../cards/cardScreen';
@@ -42,29 +41,28 @@ function richSpan(html: string): HTMLSpanElement {
 }
 
 /** One event card: picture, title, address row and time row, coloured from the theme. */
-export function eventCard(record: DocumentRecord, index: number, theme: ThemeValues): CardElements {
+export function eventCard(event: EventEntry, index: number, theme: ThemeValues): CardElements {
   const item = document.createElement('li');
   item.className = 'event-card';
-  setStyle(item, 'background-color', theme.inner_box_color);
-  setStyle(item, 'color', theme.inner_box_text_color);
-  setStyle(item, 'font-size', theme.themeFontSize);
-  const imgUrl = text(record.imgUrl);
-  if (imgUrl !== '') item.append(cardPicture(imgUrl, index));
+  setStyle(item, 'background-color', theme.boxColor);
+  setStyle(item, 'color', theme.boxTextColor);
+  setStyle(item, 'font-size', theme.fontSize);
+  if (event.picture !== '') item.append(cardPicture(event.picture, index));
 
   const title = document.createElement('h2');
   title.className = 'event-card__title';
-  setStyle(title, 'color', theme.inner_box_text_color);
-  const button = cardButton(text(record.heading));
+  setStyle(title, 'color', theme.boxTextColor);
+  const button = cardButton(event.heading);
   title.append(button);
   const moments = document.createElement('span');
-  moments.append(richSpan(text(record.date)), document.createElement('br'), richSpan(text(record.time)));
+  moments.append(richSpan(event.date), document.createElement('br'), richSpan(event.time));
 
   const body = document.createElement('div');
   body.className = 'event-card__body';
   body.append(
     title,
-    row('marker', theme.menuBgColorSection, richSpan(eventAddressLine(record))),
-    row('clock', theme.menuBgColorSection, moments),
+    row('marker', theme.sectionBarColor, richSpan(eventAddressLine(event))),
+    row('clock', theme.sectionBarColor, moments),
   );
   item.append(body, icon('chevron', 'event-card__chevron'));
   return { item, button };

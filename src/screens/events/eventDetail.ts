@@ -1,9 +1,8 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { plainText } from '../../document/plainText';
-import { text } from '../../document/read';
 import { setRichText } from '../../document/richText/sanitize';
 import { setStyle, type ThemeValues } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
+import type { EventEntry } from '../../document/types';
 import { openWithSystem } from '../../platform/browser';
 import { mapSearchPage } from '../../platform/settings';
 import type { StepTimer } from '../cards/cardScreen';
@@ -14,7 +13,7 @@ import { eventAddressLine, eventMapQuery } from './eventText';
 
 export interface EventDetail {
   /** Fills the layout freshly placed in the detail frame. */
-  fill(record: DocumentRecord, theme: ThemeValues): void;
+  fill(event: EventEntry, theme: ThemeValues): void;
   readonly calendarValues: CalendarValues;
 }
 
@@ -23,26 +22,26 @@ function slot<T extends HTMLElement = HTMLElement>(root: ParentNode, name: strin
 }
 
 function colourDetail(root: HTMLElement, t: ThemeValues): void {
-  setStyle(root, 'color', t.themeFontColor);
-  setStyle(root, 'font-size', t.themeFontSize);
-  setStyle(root, 'font-family', t.themeFontFamily);
+  setStyle(root, 'color', t.fontColor);
+  setStyle(root, 'font-size', t.fontSize);
+  setStyle(root, 'font-family', t.fontFamily);
   // With a screen picture the detail is see-through, so that the picture shows behind it.
   root.style.backgroundColor =
-    t.innerPageBackGroundImageUrl === '' && t.themeInnerPageBackgroundColor !== ''
-      ? t.themeInnerPageBackgroundColor
+    t.innerPagePicture === '' && t.innerPageBackgroundColor !== ''
+      ? t.innerPageBackgroundColor
       : 'transparent';
   const card = slot(root, 'card');
   if (card) {
-    setStyle(card, 'background-color', t.inner_box_color);
-    setStyle(card, 'color', t.inner_box_text_color);
+    setStyle(card, 'background-color', t.boxColor);
+    setStyle(card, 'color', t.boxTextColor);
   }
   for (const link of root.querySelectorAll<HTMLElement>(
     '[data-slot="view-map"], [data-slot="add-to-calendar"]',
   )) {
-    setStyle(link, 'color', t.link_color);
+    setStyle(link, 'color', t.linkColor);
   }
   for (const rowIcon of root.querySelectorAll<HTMLElement>('.event-detail__icon')) {
-    setStyle(rowIcon, 'color', t.menuBgColorSection);
+    setStyle(rowIcon, 'color', t.sectionBarColor);
   }
 }
 
@@ -65,10 +64,10 @@ function showPicture(root: HTMLElement, imgUrl: string): void {
   root.classList.toggle('event-detail--no-picture', imgUrl === '');
 }
 
-function bindLinks(root: HTMLElement, record: DocumentRecord, onCalendar: () => void): void {
+function bindLinks(root: HTMLElement, event: EventEntry, onCalendar: () => void): void {
   const mapLink = slot<HTMLAnchorElement>(root, 'view-map');
   if (mapLink) {
-    const page = mapSearchPage(eventMapQuery(record));
+    const page = mapSearchPage(eventMapQuery(event));
     mapLink.href = page;
     mapLink.addEventListener('click', (event) => {
       event.preventDefault();
@@ -87,32 +86,32 @@ export function createEventDetail(
   screen: HTMLElement,
   steps: StepTimer,
 ): EventDetail {
-  const calendarValues: CalendarValues = { title: '', heading: '', date: '', time: '', dayDateFlag: '' };
+  const calendarValues: CalendarValues = { title: '', heading: '', date: '', time: '', formFlag: '' };
 
-  function fill(record: DocumentRecord, theme: ThemeValues): void {
+  function fill(event: EventEntry, theme: ThemeValues): void {
     const root = detailFrame;
-    const heading = text(record.heading);
+    const { heading } = event;
     const title = slot(root, 'heading');
     if (title) setRichText(title, heading);
     colourDetail(root, theme);
-    showPicture(root, text(record.imgUrl));
+    showPicture(root, event.picture);
     const fields: Array<[string, string]> = [
-      ['description', text(record.description)],
-      ['date', text(record.date)],
-      ['time', text(record.time)],
-      ['address', eventAddressLine(record)],
+      ['description', event.description],
+      ['date', event.date],
+      ['time', event.time],
+      ['address', eventAddressLine(event)],
     ];
     for (const [name, html] of fields) {
       const el = slot(root, name);
       if (el) setRichText(el, html);
     }
     // The calendar shows plain text, so the entry's title is the description's words.
-    calendarValues.title = plainText(text(record.description));
+    calendarValues.title = plainText(event.description);
     calendarValues.heading = plainText(heading);
-    calendarValues.date = text(record.date);
-    calendarValues.time = text(record.time);
-    calendarValues.dayDateFlag = record.dayDateFlag;
-    bindLinks(root, record, () => addEventToCalendar(calendarValues));
+    calendarValues.date = event.date;
+    calendarValues.time = event.time;
+    calendarValues.formFlag = event.formFlag;
+    bindLinks(root, event, () => addEventToCalendar(calendarValues));
     // The whole detail can be scrolled through, its end clear of the screen's edge.
     steps(DELAYS_MS.detailMeasure, () => setScreenLength(screen, root.offsetHeight + EVENT_DETAIL_EXTRA_PX));
   }

@@ -1,5 +1,5 @@
 import type { ThemeValues } from '../../document/theme';
-import type { DocumentRecord } from '../../document/types';
+import type { EventEntry } from '../../document/types';
 import { readContentFile } from '../../platform/files';
 import { showNotice } from '../../platform/notice';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
@@ -17,9 +17,9 @@ function layoutFragment(markup: string): DocumentFragment {
 }
 
 /** Every tap reads the detail layout anew and builds a fresh detail in it. */
-function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenParts {
+function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenParts<EventEntry> {
   const detail = createEventDetail(regions.detail, regions.main, steps);
-  async function fillDetail(record: DocumentRecord, theme: ThemeValues, isLatestTap: () => boolean) {
+  async function fillDetail(event: EventEntry, theme: ThemeValues, isLatestTap: () => boolean) {
     const read = await readContentFile(EVENT_DETAIL_LAYOUT, { fresh: true });
     if (!isLatestTap()) return false;
     if (!read.ok) {
@@ -28,10 +28,14 @@ function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenP
       return false;
     }
     regions.detail.replaceChildren(layoutFragment(read.text));
-    detail.fill(record, theme);
+    detail.fill(event, theme);
     return true;
   }
   return { fillDetail };
 }
 
-export const eventScreen: CardScreenKind = { name: 'event', card: eventCard, bind: eventDetailParts };
+export const eventScreen: CardScreenKind<EventEntry> = {
+  name: 'event',
+  card: eventCard,
+  bind: eventDetailParts,
+};

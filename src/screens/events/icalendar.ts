@@ -1,13 +1,5 @@
+import type { CalendarEntry } from '../../platform/calendar';
 import { CALENDAR_FILE_FALLBACK_NAME, CALENDAR_PRODUCT_ID } from '../cards/constants';
-
-/** What a calendar file holds: the same values that the device calendar would be given. */
-export interface CalendarFileEntry {
-  title: string;
-  location: string;
-  notes: string;
-  start: Date;
-  end: Date;
-}
 
 /** The entry's identity: a unique id and the moment the file was written. */
 export interface CalendarFileStamp {
@@ -67,7 +59,7 @@ export function foldLine(line: string): string {
 }
 
 /** One VEVENT in a VCALENDAR, CRLF line ends. An end that is not after the start is left out. */
-export function icalendarText(entry: CalendarFileEntry, stamp: CalendarFileStamp): string {
+export function icalendarText(entry: CalendarEntry, stamp: CalendarFileStamp): string {
   const optional = (name: string, value: string) => (value === '' ? [] : [`${name}:${escapeText(value)}`]);
   const lines = [
     'BEGIN:VCALENDAR',

@@ -26,12 +26,10 @@ export function homeLayoutReady(frame: Frame): void {
 export function homeBackground(ctx: ScreenContext): void {
   const { frame, theme } = ctx;
   frame.page.style.removeProperty('background-color');
-  setStyle(frame.page, 'background-color', theme.themeBackgroundColor);
-  if (theme.pageBackGroundImageUrl === '') return;
+  setStyle(frame.page, 'background-color', theme.homeBackgroundColor);
+  if (theme.homePicture === '') return;
   frame.page.style.removeProperty('background-image');
   frame.page.classList.remove('page--picture');
-  frame.main.style.backgroundImage = cssUrl(
-    pictureAddress(BACKGROUND_IMAGE_DIR, theme.pageBackGroundImageUrl),
-  );
+  frame.main.style.backgroundImage = cssUrl(pictureAddress(BACKGROUND_IMAGE_DIR, theme.homePicture));
   frame.main.classList.add('content--home-picture');
 }

@@ -68,26 +68,26 @@ export function detailDom(frame: HTMLElement): DetailDom {
 
 type DetailTheme = Pick<
   ThemeValues,
-  | 'menuBgColorSection'
+  | 'sectionBarColor'
   | 'sectionBarTextColor'
-  | 'themeInnerPageBackgroundColor'
-  | 'themeFontColor'
-  | 'section_bar_dark_color'
-  | 'link_color'
-  | 'inner_box_color'
-  | 'inner_box_text_color'
+  | 'innerPageBackgroundColor'
+  | 'fontColor'
+  | 'sectionBarDarkColor'
+  | 'linkColor'
+  | 'boxColor'
+  | 'boxTextColor'
 >;
 
 /** The colours of the detail frame; the same at every opening. */
 export function colourDetail(dom: DetailDom, theme: DetailTheme): void {
-  dom.iconBar.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  dom.iconBar.style.backgroundColor = orTransparent(theme.sectionBarColor);
   for (const b of [dom.routeButton, dom.callButton, dom.mailButton])
     setStyle(b, 'color', theme.sectionBarTextColor);
-  setStyle(dom.nameBlock, 'background-color', theme.themeInnerPageBackgroundColor);
-  setStyle(dom.nameBlock, 'color', theme.themeFontColor);
-  for (const i of dom.lineIcons) setStyle(i, 'color', theme.section_bar_dark_color);
-  setStyle(dom.website, 'color', theme.link_color);
-  dom.hoursBar.style.backgroundColor = orTransparent(theme.menuBgColorSection);
+  setStyle(dom.nameBlock, 'background-color', theme.innerPageBackgroundColor);
+  setStyle(dom.nameBlock, 'color', theme.fontColor);
+  for (const i of dom.lineIcons) setStyle(i, 'color', theme.sectionBarDarkColor);
+  setStyle(dom.website, 'color', theme.linkColor);
+  dom.hoursBar.style.backgroundColor = orTransparent(theme.sectionBarColor);
   setStyle(dom.hoursBar, 'color', theme.sectionBarTextColor);
 }
 

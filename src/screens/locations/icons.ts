@@ -27,10 +27,14 @@ export function icon(name: IconName, size = 20): SVGSVGElement {
   );
 }
 
+function isIconName(name: string): name is IconName {
+  return name in PATHS;
+}
+
 /** Puts the icons into a page's static layout, where it holds `<span data-icon="name">` places. */
 export function fillIcons(root: ParentNode, size = 22): void {
   for (const place of root.querySelectorAll<HTMLElement>('[data-icon]')) {
-    const name = place.dataset.icon as IconName;
-    if (name in PATHS) place.replaceWith(icon(name, size));
+    const name = place.dataset.icon;
+    if (name !== undefined && isIconName(name)) place.replaceWith(icon(name, size));
   }
 }

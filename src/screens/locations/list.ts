@@ -2,6 +2,7 @@ import type { LocationRecord } from '../../document/contentModel';
 import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
+import { closestToTarget, requireElement } from '../../frame/dom';
 import { LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
@@ -14,14 +15,16 @@ export interface ListActions {
   call(index: number): void;
 }
 
-type ListTheme = Pick<ThemeValues, 'inner_box_color' | 'inner_box_text_color' | 'link_color'>;
+const LIST_ACTIONS: ReadonlyArray<keyof ListActions> = ['order', 'details', 'showOnMap', 'call'];
+
+type ListTheme = Pick<ThemeValues, 'boxColor' | 'boxTextColor' | 'linkColor'>;
 
 function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
   const button = element('button', 'round-button', action);
   button.type = 'button';
   button.setAttribute('aria-label', name);
   const glyph = icon(iconName, 20);
-  setStyle(glyph as unknown as HTMLElement, 'color', linkColor);
+  setStyle(glyph, 'color', linkColor);
   button.append(glyph);
   return button;
 }
@@ -49,21 +52,21 @@ function element<K extends keyof HTMLElementTagNameMap>(
  */
 function itemPrototype(theme: ListTheme): HTMLLIElement {
   const li = element('li', 'location-item');
-  setStyle(li, 'background-color', theme.inner_box_color);
-  setStyle(li, 'color', theme.inner_box_text_color);
+  setStyle(li, 'background-color', theme.boxColor);
+  setStyle(li, 'color', theme.boxTextColor);
   const body = element('div', 'location-body');
   const buttons = element('div', 'location-buttons');
   buttons.append(
-    roundButton('Details', 'info', 'details', theme.link_color),
-    roundButton('Show on map', 'marker', 'showOnMap', theme.link_color),
-    roundButton('Call', 'phone', 'call', theme.link_color),
+    roundButton('Details', 'info', 'details', theme.linkColor),
+    roundButton('Show on map', 'marker', 'showOnMap', theme.linkColor),
+    roundButton('Call', 'phone', 'call', theme.linkColor),
   );
   const dist = element('p', 'location-distance');
-  setStyle(dist, 'color', theme.inner_box_text_color);
+  setStyle(dist, 'color', theme.boxTextColor);
   body.append(
     element('h2', 'location-name', 'order'),
-    element('p', 'location-address', 'order'),
-    element('p', 'location-address', 'order'),
+    element('p', 'location-address location-street', 'order'),
+    element('p', 'location-address location-city', 'order'),
     buttons,
     dist,
   );
@@ -71,7 +74,7 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
   const chevron = element('button', 'location-chevron', 'order');
   chevron.type = 'button';
   chevron.setAttribute('aria-label', 'Order online');
-  setStyle(chevron, 'color', theme.inner_box_text_color);
+  setStyle(chevron, 'color', theme.boxTextColor);
   chevron.append(icon('chevronRight', 22));
   li.append(body, chevron);
   return li;
@@ -89,13 +92,11 @@ export interface LocationItems {
  * place, so that the first items on the screen are the first pictures read.
  */
 function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIElement {
-  const li = prototype.cloneNode(true) as HTMLLIElement;
-  const body = li.firstElementChild as HTMLElement;
-  const [name, street, city] = body.children as unknown as [HTMLElement, HTMLElement, HTMLElement];
-  name.textContent = record.heading;
-  street.textContent = record.address;
-  city.textContent = cityLine(record);
-  if (record.order === '') (li.lastElementChild as HTMLElement).setAttribute('aria-disabled', 'true');
+  const li = document.importNode(prototype, true);
+  requireElement('.location-name', li).textContent = record.heading;
+  requireElement('.location-street', li).textContent = record.address;
+  requireElement('.location-city', li).textContent = cityLine(record);
+  if (record.order === '') requireElement('.location-chevron', li).setAttribute('aria-disabled', 'true');
   if (record.imgUrl !== '') {
     const img = element('img', 'location-thumb', 'order');
     img.alt = '';
@@ -112,12 +113,10 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIE
 function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): void {
   li.dataset.index = String(index);
   const headingId = `location-${index}-name`;
-  const body = li.querySelector('.location-body') as HTMLElement;
-  const [name, , , buttons, dist] = body.children as unknown as HTMLElement[];
-  (name as HTMLElement).id = headingId;
-  for (const b of (buttons as HTMLElement).children) b.setAttribute('aria-describedby', headingId);
-  (dist as HTMLElement).textContent = distanceLine(ranked.distanceMiles);
-  (li.lastElementChild as HTMLElement).setAttribute('aria-describedby', headingId);
+  requireElement('.location-name', li).id = headingId;
+  for (const b of li.querySelectorAll('.location-buttons > *')) b.setAttribute('aria-describedby', headingId);
+  requireElement('.location-distance', li).textContent = distanceLine(ranked.distanceMiles);
+  requireElement('.location-chevron', li).setAttribute('aria-describedby', headingId);
   const img = li.firstElementChild;
   if (img instanceof HTMLImageElement) {
     img.loading = index < 4 ? 'eager' : 'lazy';
@@ -151,11 +150,11 @@ export function buildLocationList(
   if (list.dataset.wired === 'true') return;
   list.dataset.wired = 'true';
   list.addEventListener('click', (event) => {
-    const control = (event.target as Element | null)?.closest<HTMLElement>('[data-action]');
+    const control = closestToTarget(event, '[data-action]');
     const item = control?.closest<HTMLElement>('.location-item');
     if (!control || !item || !list.contains(item)) return;
     const index = Number(item.dataset.index);
-    const action = control.dataset.action as keyof ListActions;
-    if (typeof actions[action] === 'function') actions[action](index);
+    const action = LIST_ACTIONS.find((name) => name === control.dataset.action);
+    if (action) actions[action](index);
   });
 }

@@ -160,8 +160,8 @@ export function createLocationsScreen(): ScreenDefinition {
     build(ctx) {
       if (!session) return;
       session.ctx = ctx;
-      setStyle(session.dom.maps.dom.address, 'background-color', ctx.theme.headerBgColor);
-      setStyle(session.dom.maps.dom.storePanel, 'background-color', ctx.theme.headerBgColor);
+      setStyle(session.dom.maps.dom.address, 'background-color', ctx.theme.titleBarColor);
+      setStyle(session.dom.maps.dom.storePanel, 'background-color', ctx.theme.titleBarColor);
       // The items need no position: while it is still awaited, they are built meanwhile.
       if (session.state.awaitingPosition)
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);

@@ -177,6 +177,11 @@ function calcRoute(
 
 /** The service answers the callback and also rejects its promise on failure; the callback is the one that counts. */
 function settleQuietly(answer: unknown): void {
-  if (answer && typeof (answer as Promise<unknown>).catch === 'function')
-    (answer as Promise<unknown>).catch(() => {}); // the same failure the callback has already had
+  if (
+    typeof answer === 'object' &&
+    answer !== null &&
+    'catch' in answer &&
+    typeof answer.catch === 'function'
+  )
+    answer.catch(() => {}); // the same failure the callback has already had
 }

@@ -28,8 +28,8 @@ const DECIMAL = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
 export function parseLatLong(text: unknown): { lat: number; lng: number } | null {
   if (typeof text !== 'string') return null;
   const parts = text.split(',');
-  if (parts.length !== 2) return null;
-  const [latText, lngText] = parts as [string, string];
+  const [latText, lngText, more] = parts;
+  if (latText === undefined || lngText === undefined || more !== undefined) return null;
   if (!DECIMAL.test(latText) || !DECIMAL.test(lngText)) return null;
   const lat = Number(latText);
   const lng = Number(lngText);

@@ -1,14 +1,15 @@
 import { setStyle } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
+import { repinTabBarAfterResize } from '../../frame/tabBarPin';
 import {
   hasInAppBrowser,
   ORDER_BROWSER_OPTIONS,
   openInAppBrowser,
   openInAppWindow,
+  withWebScheme,
 } from '../../platform/browser';
 import { classifyLink, normaliseLink } from '../../platform/linkPolicy';
-import { bindTabBarRepin } from '../contact/contactLayout';
 
 /**
  * The ordering screen. Once the document is parsed, the ordering page of every "order.html" menu
@@ -36,7 +37,7 @@ export const CONTINUE_LEAD = 'Online ordering opens in its own window.';
  * markup: an embedded frame moved in the document is torn down and loaded again.
  */
 export function orderLayoutReady(frame: Frame, state: OrderState): void {
-  bindTabBarRepin(frame);
+  repinTabBarAfterResize(frame);
   const embedded = document.createElement('iframe');
   embedded.className = 'order-frame';
   embedded.title = 'Online ordering';
@@ -46,9 +47,8 @@ export function orderLayoutReady(frame: Frame, state: OrderState): void {
 
 /** The host an address names, for the button's second line; empty when it names none. */
 export function orderHost(url: string): string {
-  const link = normaliseLink(url);
   try {
-    return new URL(link.startsWith('www') ? `https://${link}` : link).host;
+    return new URL(withWebScheme(normaliseLink(url))).host;
   } catch {
     return '';
   }
@@ -78,7 +78,7 @@ function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
     line.textContent = host;
     button.append(' ', line);
   }
-  setStyle(button, 'background-color', ctx.theme.section_bar_dark_color);
+  setStyle(button, 'background-color', ctx.theme.sectionBarDarkColor);
   setStyle(button, 'color', ctx.theme.sectionBarTextColor);
   // A tap is a user's gesture: a pop-up blocker lets this open through.
   button.addEventListener('click', () => openInAppBrowser(url, ORDER_BROWSER_OPTIONS));
@@ -94,7 +94,7 @@ export function buildOrderScreen(ctx: ScreenContext): void {
   const lead = document.createElement('p');
   lead.className = 'order-lead';
   lead.textContent = CONTINUE_LEAD;
-  setStyle(lead, 'color', ctx.theme.themeFontColor);
+  setStyle(lead, 'color', ctx.theme.fontColor);
   panel.append(lead, ...waiting.map((url) => continueButton(url, ctx)));
   // After the screen's heading, before the embedded frame: read in that order.
   const embedded = ctx.frame.main.querySelector('.order-frame');

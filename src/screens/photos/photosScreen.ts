@@ -232,7 +232,7 @@ export function attachPhotoViewer(gallery: PhotosScreen): void {
   gallery.viewer = attachViewer({
     slides: gallery.slides,
     theme: gallery.theme,
-    link_color: gallery.theme.link_color,
+    linkColor: gallery.theme.linkColor,
     // The screen underneath is out of reach while the viewer is open, for screen readers too.
     onOpen: () => {
       gallery.frame.setTabBarVisible(false);

@@ -18,7 +18,7 @@ export interface ViewerSettings {
   /** The viewer's sequence, in grid order; it may grow while the grid is still being placed. */
   slides: SlideData[];
   theme: ThemeValues;
-  link_color: string;
+  linkColor: string;
   onOpen: () => void;
   onClose: () => void;
 }
@@ -107,8 +107,8 @@ function isTouchDevice(): boolean {
  * viewer's own close, zoom, counter or arrow controls.
  */
 export function attachViewer(settings: ViewerSettings): PictureViewer {
-  const { slides, theme, link_color } = settings;
-  const labelColor = link_color || theme.headingFontColor;
+  const { slides, theme, linkColor } = settings;
+  const labelColor = linkColor || theme.titleColor;
 
   const open = (index: number) => {
     const pswp = new PhotoSwipe(viewerOptions(slides, index));
@@ -146,7 +146,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
     if (root) {
       root.setAttribute('aria-label', TEXTS.viewerName);
       root.setAttribute('aria-modal', 'true');
-      root.style.setProperty('--pswp-bg', theme.menuBgColorSection || WHITE);
+      root.style.setProperty('--pswp-bg', theme.sectionBarColor || WHITE);
       setStyle(root, 'color', theme.sectionBarTextColor);
     }
   };
@@ -154,10 +154,10 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
 }
 
 function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, close: () => void): void {
-  setStyle(bar, 'background-color', theme.headerBgColor);
-  setStyle(bar, 'color', theme.headingFontColor);
-  setStyle(bar, 'font-size', theme.headingFontSize);
-  setStyle(bar, 'font-family', theme.headingFontFamily);
+  setStyle(bar, 'background-color', theme.titleBarColor);
+  setStyle(bar, 'color', theme.titleColor);
+  setStyle(bar, 'font-size', theme.titleFontSize);
+  setStyle(bar, 'font-family', theme.titleFontFamily);
 
   const back = document.createElement('button');
   back.type = 'button';
@@ -189,8 +189,8 @@ function captionBar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, clos
 
 function toolbar(bar: HTMLElement, pswp: PhotoSwipe, theme: ThemeValues, labelColor: string): void {
   bar.style.backgroundColor = WHITE;
-  setStyle(bar, 'font-family', theme.headingFontFamily);
-  setStyle(bar, 'color', theme.headingFontColor);
+  setStyle(bar, 'font-family', theme.titleFontFamily);
+  setStyle(bar, 'color', theme.titleColor);
   const step = (label: string, go: () => void) => {
     const button = document.createElement('button');
     button.type = 'button';

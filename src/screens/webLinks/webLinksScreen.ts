@@ -1,6 +1,7 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
+import { closestToTarget, requireElement } from '../../frame/dom';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
 import { rowPicture } from '../linkRows/rowPicture';
@@ -23,17 +24,17 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
           ];
     // The row's address is the one a tap opens: a relative or refused one leaves it none.
     const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
-    const a = li.firstElementChild as HTMLAnchorElement;
+    const a = requireElement<HTMLAnchorElement>('a.link-row', li);
     a.dataset.index = String(index);
-    setStyle(a, 'background-color', theme.inner_box_color);
-    setStyle(a, 'color', theme.inner_box_text_color);
-    setStyle(a, 'font-size', theme.themeFontSize);
+    setStyle(a, 'background-color', theme.boxColor);
+    setStyle(a, 'color', theme.boxTextColor);
+    setStyle(a, 'font-size', theme.fontSize);
     a.insertAdjacentHTML('beforeend', CHEVRON_SVG);
     return li;
   });
   list.replaceChildren(...rows);
   list.onclick = (event) => {
-    const row = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.link-row');
+    const row = closestToTarget<HTMLAnchorElement>(event, 'a.link-row');
     if (!row) return;
     // The address goes to the in-app browser exactly as stored, never in place of the app.
     event.preventDefault();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readCouponEntry, readEventEntry } from '../../../src/document/read';
 import {
   couponCardAddressLine,
   couponCodeLine,
@@ -10,6 +11,10 @@ import {
 } from '../../../src/screens/coupons/couponText';
 import { eventAddressLine, eventMapQuery } from '../../../src/screens/events/eventText';
 import { couponRecord, eventRecord } from '../../fixtures/document';
+
+// Through the reader, as the screens get them: odd values in the document read as they do there.
+const event = (overrides: Parameters<typeof eventRecord>[0]) => readEventEntry(eventRecord(overrides));
+const coupon = (overrides: Parameters<typeof couponRecord>[0]) => readCouponEntry(couponRecord(overrides));
 
 describe('event address line and map query', () => {
   it.each([
@@ -35,7 +40,7 @@ describe('event address line and map query', () => {
       'A & B #2+<b>Rear</b>+Springfield+IL+62701',
     ],
   ])('%s', (_name, overrides, line, query) => {
-    const record = eventRecord(overrides);
+    const record = event(overrides);
     expect(eventAddressLine(record)).toBe(line);
     expect(eventMapQuery(record)).toBe(query);
   });
@@ -79,7 +84,7 @@ describe('coupon address lines', () => {
       '',
     ],
   ])('%s', (_name, overrides, card, detail) => {
-    const record = couponRecord(overrides);
+    const record = coupon(overrides);
     expect(couponCardAddressLine(record)).toBe(card);
     expect(couponDetailAddressLine(record)).toBe(detail);
   });
@@ -93,7 +98,7 @@ describe('discount text', () => {
     ['', ''],
     [undefined, ''],
   ])('%j → %j', (amount, expected) => {
-    expect(discountText(couponRecord({ DiscountAmount: amount }))).toBe(expected);
+    expect(discountText(coupon({ DiscountAmount: amount }))).toBe(expected);
   });
 });
 
@@ -116,14 +121,14 @@ describe('coupon detail lines', () => {
     ],
     ['a numeric usage', { usage: 3 }, 'USE CODE: LUNCH5', 'Valid : Mon-Fri (11am-2pm)', 'Can use 3 time(s)'],
   ])('%s', (_name, overrides, code, valid, usage) => {
-    const record = couponRecord(overrides);
+    const record = coupon(overrides);
     expect(lineText(couponCodeLine(record))).toBe(code);
     expect(lineText(couponValidLine(record))).toBe(valid);
     expect(lineText(couponUsageLine(record))).toBe(usage);
   });
 
   it('shows only the code in bold, and the document fields as rich text', () => {
-    const record = couponRecord({ coupon_code: '<i>X</i>' });
+    const record = coupon({ coupon_code: '<i>X</i>' });
     expect(couponCodeLine(record).filter((s) => 'bold' in s && s.bold)).toEqual([
       { html: '<i>X</i>', name: 'code', bold: true },
     ]);

@@ -16,7 +16,7 @@ function store(heading: string, latlng: string, imgUrl = ''): LocationRecord {
   });
 }
 
-const theme = { inner_box_color: '#fff', inner_box_text_color: '#000', link_color: '#00f' };
+const theme = { boxColor: '#fff', boxTextColor: '#000', linkColor: '#00f' };
 const noActions = { order() {}, details() {}, showOnMap() {}, call() {} };
 
 describe('a list built before the position is known', () => {
