@@ -6,7 +6,7 @@ startScreen({
   titleBar: true,
   marksContentItself: true,
   build: (ctx) => {
-    const { galleryImageArray, galleryImageCaptionArray } = ctx.model;
-    buildPhotoGrid(createPhotosScreen(ctx.frame, ctx.theme), galleryImageArray, galleryImageCaptionArray);
+    const { galleryImageArray, galleryPictureNameArray } = ctx.model;
+    buildPhotoGrid(createPhotosScreen(ctx.frame, ctx.theme), galleryImageArray, galleryPictureNameArray);
   },
 });
