@@ -444,6 +444,8 @@ test.describe('photo grid while the previews come in', () => {
 
     (releaseLast as () => void)();
     await expect.poll(() => marks(page)).toContain('content-complete');
+    // Scrolled to the end, the last tile goes in at once too.
+    await expect(page.locator('.gallery-tile')).toHaveCount(400);
     const order = await page
       .locator('.gallery-tile-button')
       .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.index)));
@@ -534,6 +536,34 @@ test.describe("photo grid from the build's list of sizes", () => {
     expect(loading).toEqual([...Array(36).fill('eager'), ...Array(24).fill('lazy')]);
     release();
     await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('a long grid placed at once still takes its tiles as the user scrolls down', async ({ page }) => {
+    // 400 squares: 100 rows, about twelve screens.
+    const names = Array.from({ length: 400 }, (_, i) => `p${i}.png`);
+    const doc = galleryDoc(
+      {},
+      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
+    );
+    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    await openScreen(page, 'photo.html', { doc });
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+    expect(marks).toContain('content-complete');
+    await expect(tiles(page).first()).toBeVisible();
+    // Every place is known (the page scrolls the whole way); three screens of tiles are in.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeGreaterThan(100 * 96);
+    const first = await page.locator('.gallery-tile').count();
+    expect(first).toBeGreaterThan(32);
+    expect(first).toBeLessThan(120);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
+    await expect.poll(() => page.locator('.gallery-tile').count()).toBeGreaterThan(200);
+    expect(await page.locator('.gallery-tile').count()).toBeLessThan(400);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('.gallery-tile')).toHaveCount(400);
+    await tiles(page).nth(399).tap();
+    await expect(caption(page)).toHaveText('p399.png');
   });
 
   const right: Record<string, [number, number]> = {

@@ -1,9 +1,8 @@
-import { afterNextPaint } from '../../frame/afterPaint';
 import { markContentBuilt, markContentComplete } from '../../frame/marks';
 import { GRID, REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
 import { type GridBuild, isComplete, newGridBuild } from './gridState';
-import { appendHeld, askEndCheck, startHoldingBack, stopHoldingBack } from './gridTiles';
+import { appendHeld, askEndCheck, firstReach, startHoldingBack, stopHoldingBack } from './gridTiles';
 import type { PlacedTile } from './orderedPlacement';
 import { attachPhotoViewer, type PhotosScreen } from './photosScreen';
 import { pictureLoaded } from './pictureCheck';
@@ -77,7 +76,7 @@ function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSiz
   }
   if (build.tiles.length === 0) {
     revealWhenFilled(gallery, build);
-    gridComplete(gallery, build);
+    gridComplete(build);
   } else tilesPlaced(gallery, build, placed);
 }
 
@@ -107,24 +106,15 @@ function tilesPlaced(gallery: PhotosScreen, build: GridBuild, placed: PlacedTile
   // The page can already scroll as far down as the tiles placed so far reach.
   gallery.grid.style.setProperty('--rows', String(build.placement.height()));
   if (build.holdingBack) askEndCheck(gallery, build);
-  else appendHeld(gallery, build, true);
+  else appendHeld(gallery, build, firstReach(build));
   revealWhenFilled(gallery, build);
-  if (isComplete(build)) gridComplete(gallery, build);
+  if (isComplete(build)) gridComplete(build);
 }
 
-/**
- * Every tile is placed: the held ones go in together once the first screen is painted (for
- * thousands of tiles, a long task that would hold the first screen back).
- */
-function gridComplete(gallery: PhotosScreen, build: GridBuild): void {
-  stopHoldingBack(build);
-  const finish = () => {
-    if (build.stopped) return;
-    appendHeld(gallery, build);
-    markContentComplete('gallery');
-  };
-  if (build.held.length === 0) finish();
-  else afterNextPaint(finish);
+/** Every tile is placed; those far below the screen still go in as the user nears them. */
+function gridComplete(build: GridBuild): void {
+  markContentComplete('gallery');
+  if (build.held.length === 0) stopHoldingBack(build);
 }
 
 /** The first screen is filled once no tile still to come can reach into it. */

@@ -35,7 +35,7 @@ export interface GridBuild {
    * elements are made when they go in (thousands of detached tiles held for long slow the page).
    */
   held: number[];
-  /** From the grid's reveal until it is complete: held tiles go in only near the screen. */
+  /** From the grid's reveal until every tile is in: held tiles go in as the user nears them. */
   holdingBack: boolean;
   /** A look at the grid's end is asked for the next frame. */
   endCheckAsked: boolean;

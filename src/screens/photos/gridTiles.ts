@@ -1,15 +1,27 @@
 import { GRID } from './constants';
-import type { GridBuild } from './gridState';
+import { type GridBuild, isComplete } from './gridState';
 import type { PlacedTile } from './orderedPlacement';
 import type { PhotosScreen } from './photosScreen';
 import { type GalleryTile, tileElement } from './tileElement';
+import { GRID_COLUMNS } from './tileLayout';
 
 /**
- * How far below the top of the grid tiles go in before the grid is shown, in window heights:
- * the first screen and a little more; the rest go in later, when the user nears them or all
- * at once when the grid is complete.
+ * How far below the top of the window tiles go in, in window heights: the screen and a little
+ * more. Tiles further down stay out of the grid until the user nears them: every tile in a
+ * shown grid makes each later addition dearer, and thousands at once would hold the screen
+ * still for seconds on a slow phone.
  */
-const FIRST_TILES_SCREENS = 3;
+const REACH_SCREENS = 3;
+
+/** Tiles that start above this row (column widths from the grid's top) go in before the grid is shown. */
+export const firstReach = (build: GridBuild): number => REACH_SCREENS * build.eagerRows;
+
+/** The same for a shown grid, wherever the user has scrolled it. */
+function reachOf(grid: HTMLElement): number {
+  const rect = grid.getBoundingClientRect();
+  const column = rect.width / GRID_COLUMNS;
+  return column > 0 ? (REACH_SCREENS * window.innerHeight - rect.top) / column : Number.POSITIVE_INFINITY;
+}
 
 /** A placed tile's element: with the picture read for its size, or a load of its own. */
 function placedTileElement(build: GridBuild, index: number): HTMLLIElement {
@@ -26,25 +38,17 @@ function placedTileElement(build: GridBuild, index: number): HTMLLIElement {
 }
 
 /**
- * Puts held tiles into the grid: all of them, or before the grid is shown those down to a few
- * screens. While the previews come in, a shown grid only takes tiles down to a little beyond
- * the screen: each addition to a shown grid costs style work that grows with the tiles already
- * in it, so thousands of them far below would slow the reading of the rest. The rest go in
- * when the user nears them, or all at once when the grid is complete.
+ * Puts the held tiles that start above row `reach` into the grid (tiles are placed from top to
+ * bottom, so those are the first held ones). Once every tile is in, nothing is held back.
  */
-export function appendHeld(gallery: PhotosScreen, build: GridBuild, onlyFirst = false): void {
-  let count = build.held.length;
-  if (onlyFirst) {
-    // Tiles are placed from top to bottom: the ones that go in are the first held ones.
-    const limit = FIRST_TILES_SCREENS * build.eagerRows;
-    count = build.held.findIndex((index) => (build.placed[index]?.place.top ?? 0) >= limit);
-    if (count < 0) count = build.held.length;
+export function appendHeld(gallery: PhotosScreen, build: GridBuild, reach: number): void {
+  let count = build.held.findIndex((index) => (build.placed[index]?.place.top ?? 0) >= reach);
+  if (count < 0) count = build.held.length;
+  if (count > 0) {
+    const items = build.held.splice(0, count).map((index) => placedTileElement(build, index));
+    addToGrid(gallery.grid, items);
   }
-  if (count === 0) return;
-  const items = build.held.splice(0, count).map((index) => placedTileElement(build, index));
-  addToGrid(gallery.grid, items);
-  // Still near after these (a long way scrolled down): more go in at the next frame.
-  if (build.holdingBack) askEndCheck(gallery, build);
+  if (build.held.length === 0 && isComplete(build)) stopHoldingBack(build);
 }
 
 /**
@@ -65,24 +69,19 @@ function addToGrid(grid: HTMLUListElement, items: HTMLLIElement[]): void {
   grid.hidden = false;
 }
 
-/**
- * Held tiles go in at the next frame if the grid's last tile is less than two screens below
- * the screen, or above it (a quick scroll down).
- */
+/** At the next frame, the held tiles within reach of the window go in (after a scroll, a resize, new tiles). */
 export function askEndCheck(gallery: PhotosScreen, build: GridBuild): void {
   if (build.endCheckAsked) return;
   build.endCheckAsked = true;
   requestAnimationFrame(() => {
     build.endCheckAsked = false;
-    if (!build.holdingBack || build.held.length === 0) return;
-    const last = gallery.grid.lastElementChild;
-    if (!last || last.getBoundingClientRect().top < 3 * window.innerHeight) appendHeld(gallery, build);
+    if (build.holdingBack && build.held.length > 0) appendHeld(gallery, build, reachOf(gallery.grid));
   });
 }
 
-/** From the grid's reveal until it is complete, the held tiles go in as the user scrolls. */
+/** From the grid's reveal until every tile is in, the held tiles go in as the user scrolls. */
 export function startHoldingBack(gallery: PhotosScreen, build: GridBuild): void {
-  if (build.stopped || build.placement.placedCount() === build.tiles.length) return;
+  if (build.stopped || (isComplete(build) && build.held.length === 0)) return;
   build.holdingBack = true;
   build.onScroll = () => askEndCheck(gallery, build);
   window.addEventListener('scroll', build.onScroll, { passive: true });
