@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, readdirSync, readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { shippedFile } from './tools/checkContent/contentEntries.mjs';
+import { shippedFile, surveyContentFolder } from './tools/checkContent/contentEntries.mjs';
+import { PICTURE_SIZES_FILE, readPictureSizes } from './tools/checkContent/pictureSizes.mjs';
 import { PAGES } from './tools/pages.mjs';
 import { contentType } from './tools/serve.mjs';
 
@@ -116,6 +118,7 @@ const contentPlugin = (dir: string): Plugin => ({
       } catch {
         return next();
       }
+      if (path === PICTURE_SIZES_FILE) return servePictureSizes(dir, res);
       if (path !== 'json.txt' && !path.startsWith('images/')) return next();
       const file = await shippedFile(dir, path);
       if (file === null) {
@@ -134,6 +137,25 @@ const contentPlugin = (dir: string): Plugin => ({
     });
   },
 });
+
+/**
+ * The pictures' sizes as the build writes them, read afresh on every request so that a picture
+ * added while the server runs is in it. A folder the build would refuse gets a 404 (no sizes
+ * known: the photo screen measures its pictures as they load).
+ */
+async function servePictureSizes(dir: string, res: ServerResponse): Promise<void> {
+  try {
+    const survey = await surveyContentFolder(dir);
+    if (survey.refused.length > 0) throw new Error('refused');
+    const { sizes } = await readPictureSizes(dir, survey.shipped);
+    res.setHeader('content-type', 'application/json; charset=utf-8');
+    res.setHeader('cache-control', 'no-cache');
+    res.end(JSON.stringify(sizes));
+  } catch {
+    res.statusCode = 404;
+    res.end();
+  }
+}
 
 /** The content folder is served by contentPlugin alone, never by the dev server's own file routes. */
 function denyContentFolder(dir: string): string[] {

@@ -24,6 +24,8 @@ import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { surveyContentFolder } from '../tools/checkContent/contentEntries.mjs';
+import { PICTURE_SIZES_FILE, readPictureSizes } from '../tools/checkContent/pictureSizes.mjs';
 import { PAGES } from '../tools/pages.mjs';
 import { serve } from '../tools/serve.mjs';
 import {
@@ -120,6 +122,9 @@ async function prepareSite(
   }
   const generated = generateDocument(scale, lists);
   const documentBytes = writeContent(dir, generated, poolDir);
+  // The build's list of picture sizes, for this content rather than the demo's it was built with.
+  const { sizes } = await readPictureSizes(dir, (await surveyContentFolder(dir)).shipped);
+  writeFileSync(join(dir, PICTURE_SIZES_FILE), JSON.stringify(sizes));
   const previews = generated.pictures
     .filter(([path]) => path.startsWith('images/gallery-images/preview/'))
     .map(([, pool]) => PICTURE_POOL.find((p) => p.file === pool) ?? { width: 0, height: 0 });

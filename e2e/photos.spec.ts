@@ -1,8 +1,14 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Route } from '@playwright/test';
+import { imageSize } from 'image-size';
+import { buildContentModel } from '../src/document/contentModel';
+import { parseDocument } from '../src/document/read';
+import { placeTiles, tileSize } from '../src/screens/photos/tileLayout';
 import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
 import { expect, holdClock, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
-import { pngOf, servePictures } from './fixtures/pictures';
+import { pngOf, servePictures, serveSizeList } from './fixtures/pictures';
 
 const PREVIEWS = '**/images/gallery-images/preview/*';
 const SIZES: Record<string, [number, number] | null> = {
@@ -33,10 +39,46 @@ const galleryDoc = (menuThemeOverrides = {}, photoList = photos) =>
     ],
   });
 
-async function openGallery(page: Page, doc = galleryDoc(), options: { clock?: boolean } = {}) {
+async function openGallery(
+  page: Page,
+  doc = galleryDoc(),
+  options: { clock?: boolean; sizeList?: Record<string, [number, number]> } = {},
+) {
   await servePictures(page, PREVIEWS, SIZES);
+  // Without a list of sizes unless the test gives one: every preview is read for its size.
+  await serveSizeList(page, options.sizeList ?? null);
   // A test that drives the clock installs it itself; under the fake clock the marks do not show.
   await openScreen(page, 'photo.html', { doc, waitForContent: !options.clock });
+}
+
+/**
+ * The five photos' tiles: the grid is inset 2 below the 45-high title bar; a column is a
+ * quarter of 390 - 4. Polled, for a grid that is placed again when a picture loads.
+ */
+async function expectPlacement(page: Page) {
+  const col = (390 - 4) / 4;
+  const expected = [
+    { x: 0, y: 0, w: 1, h: 1 },
+    { x: 1, y: 0, w: 2, h: (2 * 100) / 251 },
+    { x: 3, y: 0, w: 1, h: 2 },
+    { x: 1, y: (2 * 100) / 251, w: 1, h: 1 },
+    { x: 2, y: (2 * 100) / 251, w: 1, h: 1 },
+  ];
+  await expect(tiles(page)).toHaveCount(expected.length);
+  for (const [i, e] of expected.entries()) {
+    await expect
+      .poll(async () => {
+        const box = await tiles(page).nth(i).boundingBox();
+        const near = (a: number | undefined, b: number) => a !== undefined && Math.abs(a - b) < 0.5;
+        return (
+          near(box?.x, 2 + e.x * col) &&
+          near(box?.y, 45 + 2 + e.y * col) &&
+          near(box?.width, e.w * col) &&
+          near(box?.height, e.h * col)
+        );
+      }, `tile ${i}`)
+      .toBe(true);
+  }
 }
 
 /** Taps a tile and waits until the viewer's bars are in place. */
@@ -71,23 +113,7 @@ test.describe('photo grid', () => {
       .evaluateAll((els) => els.map((e) => e.classList.contains('gallery-tile--wide')));
     expect(wide).toEqual([false, true, false, false, false]);
 
-    // Grid inset 2 below the 45-high title bar; a column is a quarter of 390 - 4.
-    const col = (390 - 4) / 4;
-    const expected = [
-      { x: 0, y: 0, w: 1, h: 1 },
-      { x: 1, y: 0, w: 2, h: (2 * 100) / 251 },
-      { x: 3, y: 0, w: 1, h: 2 },
-      { x: 1, y: (2 * 100) / 251, w: 1, h: 1 },
-      { x: 2, y: (2 * 100) / 251, w: 1, h: 1 },
-    ];
-    for (const [i, e] of expected.entries()) {
-      const box = await tiles(page).nth(i).boundingBox();
-      expect(box, `tile ${i}`).not.toBeNull();
-      expect(box?.x ?? 0).toBeCloseTo(2 + e.x * col, 0);
-      expect(box?.y ?? 0).toBeCloseTo(45 + 2 + e.y * col, 0);
-      expect(box?.width ?? 0).toBeCloseTo(e.w * col, 0);
-      expect(box?.height ?? 0).toBeCloseTo(e.h * col, 0);
-    }
+    await expectPlacement(page);
     // An unreadable preview makes a normal tile without a picture.
     await expect(tiles(page).nth(4).locator('img')).toHaveCount(0);
     await expect(page.getByText('SECRET-DESCRIPTION', { exact: false })).toHaveCount(0);
@@ -332,6 +358,7 @@ test.describe('photo grid while the previews come in', () => {
       }),
     );
     const body = pngOf(250, 250);
+    await serveSizeList(page, null);
     await page.route(PREVIEWS, async (route) => {
       const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
       await gates.get(name)?.released;
@@ -347,8 +374,8 @@ test.describe('photo grid while the previews come in', () => {
     await expect(tiles(page).first()).toBeVisible();
     // Placed in order up to the held preview, no further; the grid is not complete yet.
     await expect(page.locator('.gallery-tile')).toHaveCount(50);
-    expect(await marks(page)).toContain('first-screenful');
-    expect(await marks(page)).not.toContain('content-built');
+    expect(await marks(page)).toEqual(expect.arrayContaining(['first-screenful', 'content-built']));
+    expect(await marks(page)).not.toContain('content-complete');
     await tiles(page).nth(5).tap();
     await expect(caption(page)).toHaveText('Photo number 5');
     await viewer(page).getByRole('button', { name: 'Back to gallery' }).tap();
@@ -356,7 +383,7 @@ test.describe('photo grid while the previews come in', () => {
 
     release();
     await expect(page.locator('.gallery-tile')).toHaveCount(60);
-    await expect.poll(() => marks(page)).toContain('content-built');
+    await expect.poll(() => marks(page)).toContain('content-complete');
     const last = await tiles(page)
       .nth(59)
       .evaluate((el) => {
@@ -413,10 +440,12 @@ test.describe('photo grid while the previews come in', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(page.locator('.gallery-tile')).toHaveCount(399);
     await expect(tiles(page).last()).toHaveAccessibleName('Photo number 398');
-    expect(await marks(page)).not.toContain('content-built');
+    expect(await marks(page)).not.toContain('content-complete');
 
     (releaseLast as () => void)();
-    await expect.poll(() => marks(page)).toContain('content-built');
+    await expect.poll(() => marks(page)).toContain('content-complete');
+    // Scrolled to the end, the last tile goes in at once too.
+    await expect(page.locator('.gallery-tile')).toHaveCount(400);
     const order = await page
       .locator('.gallery-tile-button')
       .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.index)));
@@ -424,4 +453,150 @@ test.describe('photo grid while the previews come in', () => {
     await tiles(page).nth(399).tap();
     await expect(caption(page)).toHaveText('Photo number 399');
   });
+});
+
+test.describe("photo grid from the build's list of sizes", () => {
+  /** Each tile's column, top, span and height, as placed. */
+  const placements = (page: Page) =>
+    page
+      .locator('.gallery-tile')
+      .evaluateAll((els) =>
+        els.map((el) =>
+          ['--column', '--top', '--span', '--height'].map((name) =>
+            Number((el as HTMLElement).style.getPropertyValue(name)),
+          ),
+        ),
+      );
+  const loadedPictures = (page: Page) =>
+    page
+      .locator('img.gallery-tile-picture')
+      .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+
+  /** Holds every preview's answer until the returned function is called. */
+  async function holdPreviews(page: Page, answer: (route: Route) => Promise<void>) {
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(PREVIEWS, async (route) => {
+      await released;
+      await answer(route);
+    });
+    return release;
+  }
+
+  test('places the demo grid before any picture has loaded, as placeTiles over the real sizes', async ({
+    page,
+  }) => {
+    const content = 'content';
+    const doc = parseDocument(readFileSync(join(content, 'json.txt'), 'utf8'));
+    if (!doc) throw new Error('the demo document cannot be read');
+    const names = buildContentModel(doc, 'gallery').galleryImageArray;
+    const sizes = names.map((name) =>
+      imageSize(readFileSync(join(content, 'images/gallery-images/preview', name))),
+    );
+    const { places } = placeTiles(sizes.map(({ width, height }) => tileSize(width, height)));
+    const expected = places.map((place, i) => {
+      const size = tileSize(sizes[i]?.width ?? 0, sizes[i]?.height ?? 0);
+      return [place.column, place.top, size.span, size.height];
+    });
+
+    const release = await holdPreviews(page, (route) => route.continue());
+    // The shipped document and list of sizes, as built.
+    await openScreen(page, 'photo.html');
+    await expect(tiles(page)).toHaveCount(names.length);
+    expect(await loadedPictures(page)).toBe(0);
+    expect(await placements(page)).toEqual(expected);
+    await expect(tiles(page).first()).toBeVisible();
+
+    release();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => loadedPictures(page)).toBe(names.length);
+    expect(await placements(page)).toEqual(expected);
+  });
+
+  test("loads the first screen's pictures at once and the rest as they near the screen", async ({ page }) => {
+    // Sixty squares: fifteen rows of four; the window shows about eight and a half below the title.
+    const names = Array.from({ length: 60 }, (_, i) => `p${i}.png`);
+    const doc = galleryDoc(
+      {},
+      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
+    );
+    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    const release = await holdPreviews(page, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: pngOf(250, 250) }),
+    );
+    await openScreen(page, 'photo.html', { doc, waitForContent: false });
+    await expect(tiles(page)).toHaveCount(60);
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+    expect(marks).toEqual(expect.arrayContaining(['first-screenful', 'content-built', 'content-complete']));
+    const loading = await page
+      .locator('img.gallery-tile-picture')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).loading));
+    expect(loading).toEqual([...Array(36).fill('eager'), ...Array(24).fill('lazy')]);
+    release();
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('a long grid placed at once still takes its tiles as the user scrolls down', async ({ page }) => {
+    // 400 squares: 100 rows, about twelve screens.
+    const names = Array.from({ length: 400 }, (_, i) => `p${i}.png`);
+    const doc = galleryDoc(
+      {},
+      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
+    );
+    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    await openScreen(page, 'photo.html', { doc });
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+    expect(marks).toContain('content-complete');
+    await expect(tiles(page).first()).toBeVisible();
+    // Every place is known (the page scrolls the whole way); three screens of tiles are in.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeGreaterThan(100 * 96);
+    const first = await page.locator('.gallery-tile').count();
+    expect(first).toBeGreaterThan(32);
+    expect(first).toBeLessThan(120);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
+    await expect.poll(() => page.locator('.gallery-tile').count()).toBeGreaterThan(200);
+    expect(await page.locator('.gallery-tile').count()).toBeLessThan(400);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('.gallery-tile')).toHaveCount(400);
+    await tiles(page).nth(399).tap();
+    await expect(caption(page)).toHaveText('p399.png');
+  });
+
+  const right: Record<string, [number, number]> = {
+    'square.png': [250, 250],
+    'wide.png': [251, 100],
+    'tall.png': [200, 400],
+    'small.png': [100, 100],
+  };
+  const { 'tall.png': _tall, ...withoutTall } = right;
+  const lists: Array<[string, Record<string, [number, number]>]> = [
+    ['every size right', right],
+    ['a wide picture listed as a small one', { ...right, 'wide.png': [100, 100] }],
+    ['a tall picture listed as a square', { ...right, 'tall.png': [200, 200] }],
+    ['a picture that cannot be loaded listed as a wide one', { ...right, 'broken.png': [300, 300] }],
+    ['a picture the list does not know (read for its size)', withoutTall],
+  ];
+  for (const [name, sizeList] of lists) {
+    test(`ends as placed from the pictures themselves: ${name}`, async ({ page }) => {
+      await openGallery(page, galleryDoc(), { sizeList });
+      await expectPlacement(page);
+      await expect(tiles(page).nth(4).locator('img')).toHaveCount(0);
+      await expect(page.locator('.gallery-tile--wide')).toHaveCount(1);
+      // The viewer shows the picture at its real size.
+      await openViewerAt(page, 2);
+      await expect
+        .poll(async () => {
+          const box = await page
+            .locator('.pswp__item[aria-hidden="false"] img.pswp__img')
+            .first()
+            .boundingBox();
+          return box ? Math.round((box.height / box.width) * 100) / 100 : null;
+        })
+        .toBe(2);
+    });
+  }
 });

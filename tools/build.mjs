@@ -5,10 +5,11 @@
 //                                   the same pages with the shell's cordova.js loaded first
 //   --out-dir DIR                   another folder to build into
 // From the content folder (CONTENT_DIR) only json.txt and the files below images/ are copied.
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { build, loadEnv } from 'vite';
 import { refusalText, surveyContentFolder } from './checkContent/contentEntries.mjs';
+import { PICTURE_SIZES_FILE, readPictureSizes } from './checkContent/pictureSizes.mjs';
 import { PAGES as pages } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -72,6 +73,15 @@ async function copyContent() {
   }
 }
 
+/**
+ * The shipped pictures' sizes, beside json.txt: the photo screen places its grid from them at
+ * once. A picture whose size cannot be read is left out (the app measures it when it loads).
+ */
+async function writePictureSizes() {
+  const { sizes } = await readPictureSizes(contentDir, survey.shipped);
+  await writeFile(join(outDir, PICTURE_SIZES_FILE), JSON.stringify(sizes));
+}
+
 /** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */
 const classicScripts = {
   name: 'classic-scripts',
@@ -109,6 +119,7 @@ for (const [i, page] of pages.entries()) {
   });
 }
 await copyContent();
+await writePictureSizes();
 const shown = relative(root, outDir);
 console.log(
   `built ${pages.length} pages and ${survey.shipped.length} content files into ${shown.startsWith('..') ? outDir : shown}/`,

@@ -64,9 +64,12 @@ export interface ContentModel {
   /** Direction screen: the full address of each store of its item, for the map search page. */
   storeAddresses: string[];
   contact: ContactCard | null;
+  /** Gallery: each photo's picture file name (`imageurl`), in document order. */
   galleryImageArray: string[];
-  galleryImageNameArray: string[];
-  galleryImageCaptionArray: string[];
+  /** Each photo's name (`imagename`, empty where it has none): its tile's name and viewer caption. */
+  galleryPictureNameArray: string[];
+  /** Each photo's description (`Description`): kept beside the others, shown nowhere. */
+  galleryDescriptionArray: string[];
   eventValArray: EventEntry[];
   couponValArray: CouponEntry[];
   websiteValArray: WebsiteEntry[];
@@ -103,8 +106,8 @@ export function emptyContentModel(): ContentModel {
     storeAddresses: [],
     contact: null,
     galleryImageArray: [],
-    galleryImageNameArray: [],
-    galleryImageCaptionArray: [],
+    galleryPictureNameArray: [],
+    galleryDescriptionArray: [],
     eventValArray: [],
     couponValArray: [],
     websiteValArray: [],
@@ -194,8 +197,8 @@ const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) =>
   gallery: (m, inner) => {
     const photos = inner.photo ?? [];
     m.galleryImageArray = photos.map((p) => p.imageurl);
-    m.galleryImageNameArray = photos.map((p) => p.Description);
-    m.galleryImageCaptionArray = photos.map((p) => p.imagename);
+    m.galleryPictureNameArray = photos.map((p) => p.imagename);
+    m.galleryDescriptionArray = photos.map((p) => p.Description);
   },
   eventList: (m, inner) => {
     m.eventValArray = (inner.events ?? []).map(readEventEntry);

@@ -11,3 +11,17 @@ export function markContentBuilt(screen: string): void {
     // A WebView without mark options throws here; marks are for measuring only.
   }
 }
+
+/**
+ * Set when a screen that shows its content in parts (the photo grid: the first screen, then the
+ * rest) has all of it in place.
+ */
+export const CONTENT_COMPLETE_MARK = 'content-complete';
+
+export function markContentComplete(screen: string): void {
+  try {
+    performance.mark(CONTENT_COMPLETE_MARK, { detail: { screen } });
+  } catch {
+    // Marks are for measuring only.
+  }
+}

@@ -1,12 +1,22 @@
 import { startScreen } from '../frame/startup';
-import { buildPhotoGrid, createPhotosScreen } from '../screens/photos/photosScreen';
+import { buildPhotoGrid } from '../screens/photos/gridBuild';
+import { createPhotosScreen } from '../screens/photos/photosScreen';
+import { readPictureSizes } from '../screens/photos/pictureSizes';
+
+// The build's list of picture sizes is read beside the document, from the start.
+const pictureSizes = readPictureSizes();
 
 startScreen({
   screenType: 'gallery',
   titleBar: true,
   marksContentItself: true,
   build: (ctx) => {
-    const { galleryImageArray, galleryImageCaptionArray } = ctx.model;
-    buildPhotoGrid(createPhotosScreen(ctx.frame, ctx.theme), galleryImageArray, galleryImageCaptionArray);
+    const { galleryImageArray, galleryPictureNameArray } = ctx.model;
+    buildPhotoGrid(
+      createPhotosScreen(ctx.frame, ctx.theme),
+      galleryImageArray,
+      galleryPictureNameArray,
+      pictureSizes,
+    );
   },
 });

@@ -223,8 +223,8 @@ describe('tie-breaks: the last matching item wins', () => {
     );
     expect(m.headingText).toBe('Two');
     expect(m.galleryImageArray).toEqual(['a.jpg', 'b.jpg']);
-    expect(m.galleryImageCaptionArray).toEqual(['Patio', '']);
-    expect(m.galleryImageNameArray).toEqual(['d1', 'd2']);
+    expect(m.galleryPictureNameArray).toEqual(['Patio', '']);
+    expect(m.galleryDescriptionArray).toEqual(['d1', 'd2']);
   });
 
   it('takes the contact card from the last item, but keeps the last non-empty web site and e-mail', () => {
@@ -365,7 +365,7 @@ describe('sparse and odd documents', () => {
     );
     expect(m.menuArray).toEqual(['5']);
     expect(m.galleryImageArray).toEqual(['3']);
-    expect(m.galleryImageCaptionArray).toEqual(['']);
+    expect(m.galleryPictureNameArray).toEqual(['']);
   });
 
   it.each(['[]', 'null', '"text"', '42', '{"app_id": ', ''])('refuses %j as a document', (text) => {

@@ -1,7 +1,9 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { run } from '../../tools/checkContent/cli';
 import type { Finding } from '../../tools/checkContent/findings';
-import { cleanDocument, cleanPictures, contentFolder } from './contentFolder';
+import { cleanDocument, cleanPictures, contentFolder, PICTURE_BYTES } from './contentFolder';
 
 type Json = Record<string, unknown>;
 type Pictures = Record<string, string[]>;
@@ -383,5 +385,27 @@ describe('check-content findings', () => {
       expect(messages).toContainEqual(expect.stringMatching(message));
     }
     expect(status).toBe(exit);
+  });
+
+  const broken: Array<[string, Uint8Array | string]> = [
+    ['text under a picture name', 'not a picture'],
+    ['a picture cut short', PICTURE_BYTES.subarray(0, 16)],
+    ['an empty file', ''],
+  ];
+  it.each(broken)('warns about a picture whose size cannot be read: %s', async (_name, bytes) => {
+    const dir = await contentFolder(cleanDocument());
+    await writeFile(join(dir, 'images/gallery-images/preview/Harvest Table.jpg'), bytes);
+    expect(await check(dir)).toEqual({
+      status: 0,
+      findings: [
+        {
+          level: 'warning',
+          path: 'images/gallery-images/preview/Harvest Table.jpg',
+          message: expect.stringMatching(
+            /^its width and height cannot be read .*the app measures it when it loads$/,
+          ),
+        },
+      ],
+    });
   });
 });

@@ -3,6 +3,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterAll } from 'vitest';
 import {
   contactObject,
@@ -73,6 +74,13 @@ export function cleanPictures(): Record<string, string[]> {
   };
 }
 
+/** What every picture of a folder holds: a real PNG, 2 by 1 pixels, so its size can be read. */
+export const PICTURE_BYTES: Buffer = (() => {
+  const png = new PNG({ width: 2, height: 1 });
+  png.data.fill(200);
+  return PNG.sync.write(png);
+})();
+
 const made: string[] = [];
 
 // After the file, not after each test: tests that run at the same time keep their folders.
@@ -92,7 +100,7 @@ export async function contentFolder(
   await writeFile(join(dir, 'json.txt'), body);
   for (const [folder, names] of Object.entries(pictures)) {
     await mkdir(join(dir, folder), { recursive: true });
-    for (const name of names) await writeFile(join(dir, folder, name), 'picture');
+    for (const name of names) await writeFile(join(dir, folder, name), PICTURE_BYTES);
   }
   return dir;
 }

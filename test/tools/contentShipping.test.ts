@@ -1,12 +1,12 @@
 import { execFile } from 'node:child_process';
-import { lstat, mkdir, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { createServer } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { run } from '../../tools/checkContent/cli';
-import { cleanDocument, cleanPictures, contentFolder, emptyFolder } from './contentFolder';
+import { cleanDocument, cleanPictures, contentFolder, emptyFolder, PICTURE_BYTES } from './contentFolder';
 
 const root = join(import.meta.dirname, '..', '..');
 const run$ = promisify(execFile);
@@ -21,6 +21,9 @@ async function check(dir: string): Promise<{ status: number; report: { findings:
   const status = await run(['--json', dir], { out: (t) => (out += t), err: () => {} });
   return { status, report: JSON.parse(out) };
 }
+
+/** The list of sizes the build ships for the clean folder: every picture, 2 by 1. */
+const SIZES = Object.fromEntries(PICTURES.map((path) => [path, [2, 1]]));
 
 /** Builds the folder's app into a folder of its own that already holds a file. */
 async function build(dir: string): Promise<{ code: number; stderr: string; out: string }> {
@@ -145,10 +148,12 @@ describe('what of a content folder ships: the checker, the build and the dev ser
 
       const built = await build(dir);
       expect(built.stderr).toBe('');
-      expect(await contentFilesIn(built.out)).toEqual(['json.txt', ...PICTURES].sort());
+      expect(await contentFilesIn(built.out)).toEqual(['json.txt', 'picture-sizes.json', ...PICTURES].sort());
+      expect(JSON.parse(await readFile(join(built.out, 'picture-sizes.json'), 'utf8'))).toEqual(SIZES);
 
-      const served = await serveDev(dir, ['json.txt', PICTURES[0]!, ...c.unserved]);
+      const served = await serveDev(dir, ['json.txt', 'picture-sizes.json', PICTURES[0]!, ...c.unserved]);
       expect(served.get('json.txt')?.status).toBe(200);
+      expect(JSON.parse(served.get('picture-sizes.json')?.body ?? '')).toEqual(SIZES);
       expect(served.get(PICTURES[0]!)?.status).toBe(200);
       for (const path of c.unserved) expect(served.get(path)?.body, path).not.toContain(SECRET);
     },
@@ -237,9 +242,16 @@ describe('what of a content folder ships: the checker, the build and the dev ser
       expect(await readdir(built.out)).toEqual(['before.txt']);
 
       // What is sound still shows on the dev server; the refused entry answers at once, with nothing.
-      const served = await serveDev(dir, ['json.txt', 'images/menu-icons/home.png', ...c.unserved]);
+      const served = await serveDev(dir, [
+        'json.txt',
+        'images/menu-icons/home.png',
+        'picture-sizes.json',
+        ...c.unserved,
+      ]);
       expect(served.get('json.txt')?.status).toBe(200);
       expect(served.get('images/menu-icons/home.png')?.status).toBe(200);
+      // No list of sizes from a folder that cannot be built: the screen measures its pictures.
+      expect(served.get('picture-sizes.json')?.status).toBe(404);
       for (const path of c.unserved) {
         const answer = served.get(path)!;
         // Below images/ the content answers for itself; elsewhere the pages' fallback answers.
@@ -250,6 +262,17 @@ describe('what of a content folder ships: the checker, the build and the dev ser
     60_000,
   );
 
+  it('a picture whose size cannot be read ships, left out of the list of sizes', async () => {
+    const dir = await contentFolder(cleanDocument());
+    const broken = 'images/gallery-images/preview/Harvest Table.jpg';
+    await writeFile(join(dir, broken), 'not a picture');
+    const built = await build(dir);
+    expect(built.stderr).toBe('');
+    expect(await readFile(join(built.out, broken), 'utf8')).toBe('not a picture');
+    const { [broken]: _left, ...known } = SIZES;
+    expect(JSON.parse(await readFile(join(built.out, 'picture-sizes.json'), 'utf8'))).toEqual(known);
+  }, 60_000);
+
   it('a picture folder linked inside the folder ships as the files it leads to', async () => {
     const dir = await contentFolder(cleanDocument());
     await rm(join(dir, 'images/event-images/preview'), { recursive: true });
@@ -258,10 +281,15 @@ describe('what of a content folder ships: the checker, the build and the dev ser
     expect((await check(dir)).status).toBe(0);
     const built = await build(dir);
     expect(built.stderr).toBe('');
-    expect(await contentFilesIn(built.out)).toEqual(['json.txt', ...PICTURES].sort());
+    expect(await contentFilesIn(built.out)).toEqual(['json.txt', 'picture-sizes.json', ...PICTURES].sort());
     expect((await lstat(join(built.out, 'images/event-images/preview/wine.jpg'))).isFile()).toBe(true);
+    // Their sizes are read through the link too.
+    expect(JSON.parse(await readFile(join(built.out, 'picture-sizes.json'), 'utf8'))).toEqual(SIZES);
     const served = await serveDev(dir, ['images/event-images/preview/wine.jpg']);
-    expect(served.get('images/event-images/preview/wine.jpg')).toEqual({ status: 200, body: 'picture' });
+    expect(served.get('images/event-images/preview/wine.jpg')).toEqual({
+      status: 200,
+      body: new TextDecoder().decode(PICTURE_BYTES),
+    });
   }, 60_000);
 });
 

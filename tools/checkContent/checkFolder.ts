@@ -7,7 +7,8 @@ import { DOCUMENT_FILE, surveyContentFolder } from './contentEntries.mjs';
 import { documentSchema, isPlainObject } from './documentSchema';
 import { type Finding, isWithin } from './findings';
 import { folderFindings } from './folderFindings';
-import { listPictureFolders, PictureLedger } from './pictures';
+import { readPictureSizes } from './pictureSizes.mjs';
+import { listPictureFolders, PictureLedger, unreadableSizeFindings } from './pictures';
 import { ruleFindings } from './rules';
 import { schemaFindings } from './schemaFindings';
 import { invalidUtf8Offset, jsonErrorOffset, jsonReason, placeOf, placeOfByte } from './textErrors';
@@ -88,7 +89,8 @@ export async function checkContentFolder(dir: string, options: CheckOptions = {}
   await assertFolder(dir);
   const survey = await surveyContentFolder(dir);
   // Nothing is read from a refused entry: a named pipe would never answer, a link out is not ours.
-  const linked = folderFindings(survey);
+  const { unreadable } = await readPictureSizes(dir, survey.shipped);
+  const linked = [...folderFindings(survey), ...unreadableSizeFindings(unreadable)];
   if (survey.refused.some((entry) => entry.path === DOCUMENT_FILE)) return { findings: linked, screens: [] };
   const bytes = await readDocumentBytes(dir);
   const text = decode(bytes);

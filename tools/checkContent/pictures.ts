@@ -94,3 +94,17 @@ export class PictureLedger {
     return findings;
   }
 }
+
+/**
+ * Shipped files below images/ whose size cannot be read: the build ships them without a size,
+ * and the photo screen measures such a picture on the phone before it can place its tile.
+ */
+export function unreadableSizeFindings(unreadable: readonly string[]): Finding[] {
+  return unreadable.map((path) => ({
+    level: 'warning',
+    path,
+    message:
+      'its width and height cannot be read (not a picture format the build knows, or a damaged file): it ships, and the app measures it when it loads',
+    file: true,
+  }));
+}

@@ -13,6 +13,21 @@ export function markFirstScreenful(): void {
   }
 }
 
+/** Column widths of grid in a window of `width` by `height` below the title bar. */
+function heightInColumns(width: number, height: number): number {
+  const column = (width - 2 * GRID.insetPx) / GRID_COLUMNS;
+  const visible = height - TITLE_BAR_HEIGHT_PX - GRID.insetPx;
+  return column > 0 ? visible / column : 0;
+}
+
+/**
+ * The same from the window's own size, which a script reads without a layout: close enough to
+ * choose the pictures that load at once.
+ */
+export function windowHeightInColumns(): number {
+  return heightInColumns(window.innerWidth, window.innerHeight);
+}
+
 /**
  * How many column widths of grid the window shows below the title bar. Read in the first
  * animation frame, when the browser lays the page out anyway, so that start-up forces no layout.
@@ -21,9 +36,7 @@ export function screenHeightInColumns(): Promise<number> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       const root = document.documentElement;
-      const column = (root.clientWidth - 2 * GRID.insetPx) / GRID_COLUMNS;
-      const visible = root.clientHeight - TITLE_BAR_HEIGHT_PX - GRID.insetPx;
-      resolve(column > 0 ? visible / column : 0);
+      resolve(heightInColumns(root.clientWidth, root.clientHeight));
     });
   });
 }

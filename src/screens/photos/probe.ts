@@ -1,3 +1,5 @@
+import type { Scheduler } from '../../frame/scheduler';
+
 /** A probed picture: its natural size (0 by 0 when it cannot be read) and, when read, the loaded element. */
 export interface ProbedPicture {
   width: number;
@@ -30,12 +32,14 @@ export type ReleaseRest = () => void;
  * Reads the pictures in document order: the first `firstWave` at once (enough for a first
  * screen); once `release` is called or those are all read, all the rest, `firstWave` more per
  * task. The first screen's pictures do not share the connections with the whole gallery's, and
- * no single task starts thousands of requests (frames are painted between the batches).
+ * no single task starts thousands of requests (frames are painted between the batches). The
+ * batches wait on the screen's `scheduler`, so that cancelling its tasks stops the reading.
  */
 export function probeInWaves(
   srcs: readonly string[],
   firstWave: number,
   onRead: (index: number, picture: ProbedPicture) => void,
+  scheduler: Scheduler,
 ): ReleaseRest {
   let next = 0;
   let released = false;
@@ -50,7 +54,7 @@ export function probeInWaves(
       });
     }
     // A yield, not a delay: the next batch starts as soon as the page has had its turn.
-    if (released && next < srcs.length) setTimeout(batch, 0);
+    if (released && next < srcs.length) scheduler.after(0, batch);
   };
   const release = () => {
     if (released) return;

@@ -32,30 +32,44 @@ export interface TileParts {
 }
 
 /**
- * A placed tile. Lengths are in column widths (the stylesheet turns them into lengths of the
- * grid's width), so a resize changes no tile. `picture` is the element that read the preview's
- * size: it holds the picture already, so it is shown as it is.
+ * How a tile gets its picture: the element that read the preview's size (it holds the picture
+ * already, so it is shown as it is), or a load of its own, at once or once the tile nears the
+ * screen.
  */
-export function tileElement(
-  prototype: HTMLLIElement,
-  parts: TileParts,
-  picture: HTMLImageElement | null,
-): HTMLLIElement {
+export type TilePicture = HTMLImageElement | 'eager' | 'lazy';
+
+/** Sets a tile's place and span. Lengths are in column widths (the stylesheet makes them lengths). */
+export function placeTileElement(li: HTMLLIElement, size: TileSize, place: TilePlace): void {
+  li.classList.toggle('gallery-tile--wide', size.span === 2);
+  li.style.cssText = `--column:${place.column};--span:${size.span};--top:${place.top};--height:${size.height}`;
+}
+
+/** A tile whose picture cannot be shown: an empty tile, still there to be seen and tapped. */
+export function emptyTile(button: HTMLButtonElement): void {
+  button.querySelector('img')?.remove();
+  button.classList.add('gallery-tile-button--empty');
+}
+
+/** A placed tile. A resize changes no tile: its lengths follow the grid's width. */
+export function tileElement(prototype: HTMLLIElement, parts: TileParts, picture: TilePicture): HTMLLIElement {
   const { tile, index, size, place } = parts;
   const li = prototype.cloneNode(true) as HTMLLIElement;
-  if (size.span === 2) li.classList.add('gallery-tile--wide');
-  li.style.cssText = `--column:${place.column};--span:${size.span};--top:${place.top};--height:${size.height}`;
+  placeTileElement(li, size, place);
   const button = li.firstElementChild as HTMLButtonElement;
   button.dataset.index = String(index);
   button.setAttribute('aria-label', tileName(tile.caption, index));
-  if (tile.width > 0) {
-    const img = picture ?? document.createElement('img');
-    img.className = 'gallery-tile-picture';
-    img.alt = '';
-    if (!picture) img.src = tile.src;
-    button.append(img);
-  } else {
-    button.classList.add('gallery-tile-button--empty');
+  if (tile.width === 0) {
+    emptyTile(button);
+    return li;
   }
+  const img = typeof picture === 'string' ? document.createElement('img') : picture;
+  img.className = 'gallery-tile-picture';
+  img.alt = '';
+  if (typeof picture === 'string') {
+    img.loading = picture;
+    img.decoding = 'async';
+    img.src = tile.src;
+  }
+  button.append(img);
   return li;
 }

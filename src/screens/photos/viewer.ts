@@ -5,14 +5,7 @@ import { setStyle } from '../../document/theme';
 import { addOverlayBackStep } from '../../frame/backKey';
 import { TITLE_BAR_HEIGHT_PX } from '../../frame/layoutSizes';
 import { PICTURES, TEXTS } from './constants';
-
-/** The grid's pictures as the viewer needs them. */
-export interface ViewerPicture {
-  src: string;
-  caption: string;
-  width: number;
-  height: number;
-}
+import type { GalleryTile } from './tileElement';
 
 export interface ViewerSettings {
   /** The viewer's sequence, in grid order; it may grow while the grid is still being placed. */
@@ -36,7 +29,7 @@ const BACK_ARROW_SVG =
   '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="26" height="26"><path d="M20 12H5m6.5-7L4.5 12l7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 
 /** One picture of the viewer's sequence, with its measured size. */
-export function viewerSlide(t: ViewerPicture): SlideData {
+export function viewerSlide(t: GalleryTile): SlideData {
   const readable = t.width > 0 && t.height > 0;
   return {
     src: t.src,

@@ -1,0 +1,134 @@
+import { markContentBuilt, markContentComplete } from '../../frame/marks';
+import { GRID, REVEAL_DELAY_MS } from './constants';
+import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
+import { type GridBuild, isComplete, newGridBuild } from './gridState';
+import { appendHeld, askEndCheck, firstReach, startHoldingBack, stopHoldingBack } from './gridTiles';
+import type { PlacedTile } from './orderedPlacement';
+import { attachPhotoViewer, type PhotosScreen } from './photosScreen';
+import { pictureLoaded } from './pictureCheck';
+import type { PictureSizes } from './pictureSizes';
+import { type ProbedPicture, probeInWaves } from './probe';
+import type { GalleryTile } from './tileElement';
+import { tileSize } from './tileLayout';
+import { viewerSlide } from './viewer';
+
+/**
+ * Builds the grid. Every tile whose preview the build's list of sizes knows is placed at once;
+ * the previews it does not know are read here for their size (the first forty at once, the
+ * rest in batches once the first screen is filled), and each tile is placed, in grid order, as
+ * soon as its own size and those of all tiles before it are known. When the tiles that fill
+ * the first screen are placed, the viewer is attached and the grid revealed 500 ms later; the
+ * rest keep coming in below. The descriptions are shown nowhere.
+ */
+export function buildPhotoGrid(
+  gallery: PhotosScreen,
+  imageNames: string[],
+  captions: string[],
+  knownSizes: Promise<PictureSizes>,
+): void {
+  const build = newGridBuild(imageNames, captions);
+  replaceBuild(gallery, build);
+  void screenHeightInColumns().then((height) => {
+    build.screenHeight = height;
+    revealWhenFilled(gallery, build);
+  });
+  void knownSizes.then((sizes) => {
+    if (!build.stopped) startPlacing(gallery, build, sizes);
+  });
+}
+
+/** The screen's hooks lead to `build` from now on; an earlier build stops and leaves nothing behind. */
+function replaceBuild(gallery: PhotosScreen, build: GridBuild): void {
+  if (gallery.build) {
+    gallery.build.stop();
+    gallery.scheduler.cancelAll();
+    gallery.grid.replaceChildren();
+    gallery.grid.hidden = true;
+    gallery.slides = [];
+    gallery.viewer = null;
+  }
+  gallery.build = {
+    onResize: () => {
+      if (build.holdingBack) askEndCheck(gallery, build);
+    },
+    onPictureLoad: (img, failed) => pictureLoaded(gallery, build, img, failed),
+    stop: () => {
+      build.stopped = true;
+      stopHoldingBack(build);
+    },
+  };
+}
+
+function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSizes): void {
+  const unknown = build.paths.flatMap((path, index) => (sizes.has(path) ? [] : [index]));
+  build.readRest = probeInWaves(
+    unknown.map((index) => (build.tiles[index] as GalleryTile).src),
+    GRID.previewBatch,
+    (k, probed) => pictureProbed(gallery, build, unknown[k] as number, probed),
+    gallery.scheduler,
+  );
+  const placed: PlacedTile[] = [];
+  for (const [index, path] of build.paths.entries()) {
+    const size = sizes.get(path);
+    if (!size) continue;
+    build.unchecked.add(index);
+    placed.push(...sizeKnown(build, index, size[0], size[1]));
+  }
+  if (build.tiles.length === 0) {
+    revealWhenFilled(gallery, build);
+    gridComplete(build);
+  } else tilesPlaced(gallery, build, placed);
+}
+
+/** Records tile `index`'s preview size; answers the tiles this lets through, in grid order. */
+function sizeKnown(build: GridBuild, index: number, width: number, height: number): PlacedTile[] {
+  const tile = build.tiles[index] as GalleryTile;
+  tile.width = width;
+  tile.height = height;
+  const size = tileSize(width, height);
+  build.sizes[index] = size;
+  return build.placement.arrive(index, size);
+}
+
+function pictureProbed(gallery: PhotosScreen, build: GridBuild, index: number, probed: ProbedPicture): void {
+  if (build.stopped) return;
+  build.pictures[index] = probed.img ?? undefined;
+  tilesPlaced(gallery, build, sizeKnown(build, index, probed.width, probed.height));
+}
+
+function tilesPlaced(gallery: PhotosScreen, build: GridBuild, placed: PlacedTile[]): void {
+  if (placed.length === 0) return;
+  for (const tile of placed) {
+    build.placed[tile.index] = tile;
+    gallery.slides.push(viewerSlide(build.tiles[tile.index] as GalleryTile));
+    build.held.push(tile.index);
+  }
+  // The page can already scroll as far down as the tiles placed so far reach.
+  gallery.grid.style.setProperty('--rows', String(build.placement.height()));
+  if (build.holdingBack) askEndCheck(gallery, build);
+  else appendHeld(gallery, build, firstReach(build));
+  revealWhenFilled(gallery, build);
+  if (isComplete(build)) gridComplete(build);
+}
+
+/** Every tile is placed; those far below the screen still go in as the user nears them. */
+function gridComplete(build: GridBuild): void {
+  markContentComplete('gallery');
+  if (build.held.length === 0) stopHoldingBack(build);
+}
+
+/** The first screen is filled once no tile still to come can reach into it. */
+function revealWhenFilled(gallery: PhotosScreen, build: GridBuild): void {
+  if (build.revealed || build.stopped) return;
+  const { placement, screenHeight } = build;
+  if (!isComplete(build) && (screenHeight === null || placement.nextTop() < screenHeight)) return;
+  build.revealed = true;
+  markFirstScreenful();
+  markContentBuilt('gallery');
+  build.readRest();
+  gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
+    attachPhotoViewer(gallery);
+    gallery.grid.hidden = false;
+    startHoldingBack(gallery, build);
+  });
+}

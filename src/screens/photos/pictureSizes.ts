@@ -1,0 +1,37 @@
+import { readContentFile } from '../../platform/files';
+
+/** The build's list of the pictures' sizes, beside json.txt. */
+export const PICTURE_SIZES_PATH = 'picture-sizes.json';
+
+/** Picture path below the app's root → its natural width and height. */
+export type PictureSizes = ReadonlyMap<string, readonly [number, number]>;
+
+const NONE: PictureSizes = new Map();
+
+const isSize = (value: unknown): value is [number, number] =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  value.every((side) => typeof side === 'number' && Number.isFinite(side) && side > 0);
+
+/**
+ * The sizes in the list's text. A broken list knows no size; an entry that is not a pair of
+ * positive numbers is left out (its picture is measured as it loads).
+ */
+export function parsePictureSizes(text: string): PictureSizes {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return NONE;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return NONE;
+  const sizes = new Map<string, readonly [number, number]>();
+  for (const [path, size] of Object.entries(value)) if (isSize(size)) sizes.set(path, size);
+  return sizes;
+}
+
+/** Reads the list; a missing or unreadable one knows no size, and the screen works without it. */
+export async function readPictureSizes(): Promise<PictureSizes> {
+  const read = await readContentFile(PICTURE_SIZES_PATH);
+  return read.ok ? parsePictureSizes(read.text) : NONE;
+}
