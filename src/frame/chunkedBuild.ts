@@ -42,6 +42,14 @@ export interface ChunkedBuild {
   cancel(): void;
 }
 
+/**
+ * How many items at least `itemMinHeightPx` high fill the window: a first screenful known
+ * without any layout, for a list that is still hidden when it is built.
+ */
+export function windowFullOf(itemMinHeightPx: number): number {
+  return Math.ceil(window.innerHeight / itemMinHeightPx);
+}
+
 /** Posts a task behind what the page already has queued (a tap, an answer); timers are clamped. */
 function yieldTask(task: () => void): () => void {
   const channel = new MessageChannel();

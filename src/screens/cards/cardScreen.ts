@@ -4,6 +4,7 @@ import { emptyTheme, type ThemeValues } from '../../document/theme';
 import type { DocumentRecord } from '../../document/types';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
+import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import { releaseCardPictures } from './cardPictures';
@@ -18,7 +19,7 @@ import {
   detailSlideIn,
   INITIAL_CARD_SCREEN_STATE,
 } from './cardScreenState';
-import { DELAYS_MS } from './constants';
+import { CARD_MIN_HEIGHT_PX, DELAYS_MS } from './constants';
 import {
   findRegions,
   type ListAndDetail,
@@ -80,6 +81,10 @@ export interface CardScreen {
   headingText: string;
   /** The cards' buttons by position: the way back returns to the one whose detail was shown. */
   cardButtons: HTMLButtonElement[];
+  /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
+  listBuild: ChunkedBuild | null;
+  /** The first frame is painted: pictures no longer wait for it. */
+  picturesReleased: boolean;
 }
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
@@ -102,6 +107,8 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     theme: emptyTheme(),
     headingText: '',
     cardButtons: [],
+    listBuild: null,
+    picturesReleased: false,
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
@@ -119,15 +126,27 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   s.records = records;
   s.parts.onHandOver?.(ctx.theme);
   setListVisible(s.regions, false);
-  const cards = records.map((record, i) => s.card(record, i, s.theme));
-  s.cardButtons = cards.map(({ button }, i) => {
-    button.addEventListener('click', () => void cardTap(s, i));
-    return button;
-  });
   // The hidden cards are laid out after the first frame of the screen, not in it.
   setListRendered(s.regions, false);
-  s.regions.list.replaceChildren(...cards.map(({ item }) => item));
+  s.regions.list.replaceChildren();
+  s.cardButtons = [];
+  s.listBuild = chunkedBuild({
+    items: records,
+    container: s.regions.list,
+    firstCount: windowFullOf(CARD_MIN_HEIGHT_PX),
+    build: (record, i) => buildCard(s, record, i),
+    replaces: s.listBuild,
+  });
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
+}
+
+function buildCard(s: CardScreen, record: DocumentRecord, i: number): HTMLLIElement {
+  const { item, button } = s.card(record, i, s.theme);
+  button.addEventListener('click', () => void cardTap(s, i));
+  s.cardButtons[i] = button;
+  // A card built after the first frame gets its picture's address as it is built.
+  if (s.picturesReleased) releaseCardPictures(item);
+  return item;
 }
 
 /**
@@ -137,6 +156,7 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
 export function afterFirstPaint(s: CardScreen): void {
   setListRendered(s.regions, true);
   releaseCardPictures(s.regions.list);
+  s.picturesReleased = true;
 }
 
 /** Moves to the next state and shows what changed. */

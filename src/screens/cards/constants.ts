@@ -15,6 +15,9 @@ export const DELAYS_MS = {
   detailMeasure: 300,
 } as const;
 
+/** No card on the list is shorter: the first screenful is the window's height in such cards. */
+export const CARD_MIN_HEIGHT_PX = 80;
+
 /** Extra length below the event detail, so that its end can be scrolled above the screen's edge. */
 export const EVENT_DETAIL_EXTRA_PX = 200;
 
