@@ -505,7 +505,7 @@ test.describe('a long event list', () => {
         if (!list) return;
         const w = window as unknown as {
           __listAtMarks: Array<{ name: string; count: number }>;
-          __tapAt?: { count: number; complete: number };
+          __tapAt?: { count: number; complete: number; contentVisibility: string };
         };
         const observer = new MutationObserver(() => {
           const built = w.__listAtMarks.find((m) => m.name === 'content-built');
@@ -516,6 +516,7 @@ test.describe('a long event list', () => {
             w.__tapAt = {
               count: list.children.length,
               complete: performance.getEntriesByName('content-complete').length,
+              contentVisibility: getComputedStyle(list).contentVisibility,
             };
             list.querySelectorAll('button')[2]?.click();
           };
@@ -530,7 +531,8 @@ test.describe('a long event list', () => {
     await expect(title(page)).toHaveText('Item 3');
     await expect(detail(page).getByRole('heading', { level: 2 })).toHaveText('Item 3');
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt?: unknown }).__tapAt);
-    expect(tapAt).toEqual({ count: expect.any(Number), complete: 0 });
+    // Between its chunks the hidden list is left out of rendering: no frame lays it out.
+    expect(tapAt).toEqual({ count: expect.any(Number), complete: 0, contentVisibility: 'hidden' });
     expect((tapAt as { count: number }).count).toBeLessThan(LONG);
 
     await expect.poll(() => listAtMarks(page)).toContainEqual({ name: 'content-complete', count: LONG });

@@ -85,6 +85,8 @@ export interface CardScreen {
   listBuild: ChunkedBuild | null;
   /** The first frame is painted: pictures no longer wait for it. */
   picturesReleased: boolean;
+  /** Every card of the list is built. */
+  listComplete: boolean;
 }
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
@@ -109,6 +111,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     cardButtons: [],
     listBuild: null,
     picturesReleased: false,
+    listComplete: false,
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
@@ -130,11 +133,16 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   setListRendered(s.regions, false);
   s.regions.list.replaceChildren();
   s.cardButtons = [];
+  s.listComplete = false;
   s.listBuild = chunkedBuild({
     items: records,
     container: s.regions.list,
     firstCount: windowFullOf(CARD_MIN_HEIGHT_PX),
     build: (record, i) => buildCard(s, record, i),
+    onComplete: () => {
+      s.listComplete = true;
+      renderListWhenDue(s);
+    },
     replaces: s.listBuild,
   });
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
@@ -150,13 +158,21 @@ function buildCard(s: CardScreen, record: DocumentRecord, i: number): HTMLLIElem
 }
 
 /**
- * Once the screen's first frame is painted: the hidden list is rendered (laid out well before
- * its reveal) and its later pictures get their addresses.
+ * Once the screen's first frame is painted: the list's later pictures get their addresses, and
+ * the hidden list is rendered (laid out well before its reveal) once its last card is built.
  */
 export function afterFirstPaint(s: CardScreen): void {
-  setListRendered(s.regions, true);
   releaseCardPictures(s.regions.list);
   s.picturesReleased = true;
+  renderListWhenDue(s);
+}
+
+/**
+ * A list still being built stays out of rendering, so that the frames between its chunks lay
+ * out nothing of it; the whole of it is laid out once. The reveal renders it in any case.
+ */
+function renderListWhenDue(s: CardScreen): void {
+  if (s.picturesReleased && s.listComplete) setListRendered(s.regions, true);
 }
 
 /** Moves to the next state and shows what changed. */
