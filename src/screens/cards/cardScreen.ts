@@ -19,7 +19,7 @@ import {
   detailSlideIn,
   INITIAL_CARD_SCREEN_STATE,
 } from './cardScreenState';
-import { CARD_MIN_HEIGHT_PX, DELAYS_MS } from './constants';
+import { DELAYS_MS } from './constants';
 import {
   findRegions,
   type ListAndDetail,
@@ -61,6 +61,8 @@ export interface CardScreenParts {
 export interface CardScreenKind {
   /** The page's regions are `.<name>-list` and `.<name>-detail`. */
   name: string;
+  /** No card is shorter: the list's first screenful is the window's height in such cards. */
+  minCardHeightPx: number;
   card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
   /** Binds the detail side to the regions; its delays go through `steps`. */
   bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts;
@@ -71,6 +73,7 @@ export interface CardScreen {
   frame: Frame;
   regions: ListAndDetail;
   card: CardScreenKind['card'];
+  minCardHeightPx: number;
   parts: CardScreenParts;
   scheduler: Scheduler;
   /** Cancels what the latest tap or back control still has pending. */
@@ -101,6 +104,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     frame,
     regions,
     card: kind.card,
+    minCardHeightPx: kind.minCardHeightPx,
     parts: kind.bind(regions, steps),
     scheduler,
     pendingSteps,
@@ -137,7 +141,7 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   s.listBuild = chunkedBuild({
     items: records,
     container: s.regions.list,
-    firstCount: windowFullOf(CARD_MIN_HEIGHT_PX),
+    firstCount: windowFullOf(s.minCardHeightPx),
     build: (record, i) => buildCard(s, record, i),
     onComplete: () => {
       s.listComplete = true;
