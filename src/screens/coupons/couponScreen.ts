@@ -1,6 +1,7 @@
 import { setStyle } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
+import { CARD_MIN_HEIGHT_PX } from '../cards/constants';
 import { type ListAndDetail, setScreenLength } from '../cards/listDetail';
 import { couponCard } from './couponCard';
 import { createCouponDetail } from './couponDetail';
@@ -27,6 +28,7 @@ function couponDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreen
 
 export const couponScreen: CardScreenKind<CouponEntry> = {
   name: 'coupon',
+  minCardHeightPx: CARD_MIN_HEIGHT_PX.coupon,
   card: couponCard,
   bind: couponDetailParts,
 };

@@ -3,7 +3,7 @@ import type { EventEntry } from '../../document/types';
 import { readContentFile } from '../../platform/files';
 import { showNotice } from '../../platform/notice';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
-import { EVENT_DETAIL_LAYOUT } from '../cards/constants';
+import { CARD_MIN_HEIGHT_PX, EVENT_DETAIL_LAYOUT } from '../cards/constants';
 import { layoutFailureNotice } from '../cards/layoutNotice';
 import type { ListAndDetail } from '../cards/listDetail';
 import { eventCard } from './eventCard';
@@ -36,6 +36,7 @@ function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenP
 
 export const eventScreen: CardScreenKind<EventEntry> = {
   name: 'event',
+  minCardHeightPx: CARD_MIN_HEIGHT_PX.event,
   card: eventCard,
   bind: eventDetailParts,
 };

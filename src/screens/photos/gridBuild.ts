@@ -1,4 +1,4 @@
-import { markContentBuilt, markContentComplete } from '../../frame/marks';
+import { holdContentComplete, markContentBuilt } from '../../frame/marks';
 import { GRID, REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
 import { type GridBuild, isComplete, newGridBuild } from './gridState';
@@ -27,7 +27,9 @@ export function buildPhotoGrid(
   knownSizes: Promise<PictureSizes>,
 ): void {
   const build = newGridBuild(imageNames, captions);
-  replaceBuild(gallery, build);
+  // `content-complete` waits for the last tile placed, not for the first screenful's mark.
+  const releaseComplete = holdContentComplete();
+  replaceBuild(gallery, build, releaseComplete);
   void screenHeightInColumns().then((height) => {
     build.screenHeight = height;
     revealWhenFilled(gallery, build);
@@ -38,7 +40,7 @@ export function buildPhotoGrid(
 }
 
 /** The screen's hooks lead to `build` from now on; an earlier build stops and leaves nothing behind. */
-function replaceBuild(gallery: PhotosScreen, build: GridBuild): void {
+function replaceBuild(gallery: PhotosScreen, build: GridBuild, releaseComplete: () => void): void {
   if (gallery.build) {
     gallery.build.stop();
     gallery.scheduler.cancelAll();
@@ -55,7 +57,9 @@ function replaceBuild(gallery: PhotosScreen, build: GridBuild): void {
     stop: () => {
       build.stopped = true;
       stopHoldingBack(build);
+      releaseComplete();
     },
+    complete: releaseComplete,
   };
 }
 
@@ -76,7 +80,7 @@ function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSiz
   }
   if (build.tiles.length === 0) {
     revealWhenFilled(gallery, build);
-    gridComplete(build);
+    gridComplete(gallery, build);
   } else tilesPlaced(gallery, build, placed);
 }
 
@@ -108,12 +112,12 @@ function tilesPlaced(gallery: PhotosScreen, build: GridBuild, placed: PlacedTile
   if (build.holdingBack) askEndCheck(gallery, build);
   else appendHeld(gallery, build, firstReach(build));
   revealWhenFilled(gallery, build);
-  if (isComplete(build)) gridComplete(build);
+  if (isComplete(build)) gridComplete(gallery, build);
 }
 
 /** Every tile is placed; those far below the screen still go in as the user nears them. */
-function gridComplete(build: GridBuild): void {
-  markContentComplete('gallery');
+function gridComplete(gallery: PhotosScreen, build: GridBuild): void {
+  gallery.build?.complete();
   if (build.held.length === 0) stopHoldingBack(build);
 }
 

@@ -12,6 +12,8 @@ export interface GridHooks {
   onPictureLoad(img: HTMLImageElement, failed: boolean): void;
   /** Stops the build: a new one replaces it. */
   stop(): void;
+  /** Every tile is placed: lets `content-complete` be marked. */
+  complete(): void;
 }
 
 /** The gallery screen's state for one screen start. */
