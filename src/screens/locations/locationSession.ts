@@ -1,6 +1,7 @@
 import type { Frame } from '../../frame/bars';
 import type { Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
+import type { Steps } from '../../frame/steps';
 import type { HoursToggleState } from '../../frame/storeHoursTable';
 import type { DetailDom } from './detail';
 import type { LocationItems } from './list';
@@ -30,18 +31,8 @@ export interface LocationSession {
   /** The list's items, built while the position was awaited; taken by the list's build. */
   items: LocationItems | null;
   hours: HoursToggleState;
-  /** Cancels what the last tap scheduled, so that a newer tap takes over. */
-  cancelStep: Array<() => void>;
-}
-
-/** Starts a new step of the screen: what the previous tap left pending is dropped. */
-export function beginStep(session: LocationSession): void {
-  for (const cancel of session.cancelStep.splice(0)) cancel();
-}
-
-/** Runs `task` later as part of the current step. */
-export function stepAfter(session: LocationSession, delayMs: number, task: () => void): void {
-  session.cancelStep.push(session.scheduler.after(delayMs, task));
+  /** The latest tap or back control: a newer one drops what it left pending. */
+  steps: Steps;
 }
 
 export function shownLocation(session: LocationSession): RankedLocation | undefined {

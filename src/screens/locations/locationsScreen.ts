@@ -8,6 +8,7 @@ import { markContentBuilt } from '../../frame/marks';
 import { onResize } from '../../frame/resize';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
+import { createSteps } from '../../frame/steps';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
@@ -22,7 +23,8 @@ import { type LocationDom, type LocationSession, shownLocation } from './locatio
 import { mapFrameDom, startMaps } from './mapFrame';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
-import { INITIAL_VIEW_STATE, settlePosition } from './viewState';
+import { showState } from './showState';
+import { INITIAL_VIEW_STATE, listRevealed, settlePosition } from './viewState';
 
 /**
  * Hands a store to the phone's navigation app (its coordinates where valid, named by its address),
@@ -105,7 +107,7 @@ function buildWhenReady(session: LocationSession): void {
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
-    dom.regions.list.style.opacity = '1';
+    showState(session, listRevealed(session.state));
     if (dom.status) dom.status.hidden = true;
   });
 }
@@ -130,15 +132,16 @@ export function createLocationsScreen(): ScreenDefinition {
     marksContentItself: true,
     onLayoutReady(frame) {
       history.scrollRestoration = 'manual';
+      const scheduler = createScheduler();
       const s: LocationSession = {
         state: INITIAL_VIEW_STATE,
         dom: locationDom(frame),
-        scheduler: createScheduler(),
+        scheduler,
         ctx: null,
         ranked: [],
         items: null,
         hours: { expanded: true },
-        cancelStep: [],
+        steps: createSteps(scheduler),
       };
       session = s;
       setScreenAtRest(() => s.state.view === 'list');
