@@ -107,8 +107,9 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
   const [detailsTap, route] = t.taps;
   const ms = (a?: number, b?: number) => Math.round((a ?? Number.NaN) - (b ?? Number.NaN));
   console.log(
-    `${STORES} stores: a tap made ${ms(detailsTap?.made, t.revealed)} ms after the list showed ` +
-      `was handled ${ms(detailsTap?.handled, detailsTap?.made)} ms later; ` +
+    `${STORES} stores: the list showed ${ms(t.revealed, 0)} ms after load; ` +
+      `a tap made ${ms(detailsTap?.made, t.revealed)} ms after it ` +
+      `was handled ${ms(detailsTap?.handled, detailsTap?.made)} ms later, ${ms(detailsTap?.handled, 0)} ms after load; ` +
       `Details → detail frame ${ms(t.detail, detailsTap?.made)} ms, ` +
       `Route → map frame ${ms(t.map, route?.made)} ms (each with its fixed 500 ms slide delay)`,
   );

@@ -134,12 +134,16 @@ export function prepareLocationItems(records: readonly LocationRecord[], theme: 
   return { prototype, byRecord: new Map(records.map((r) => [r, locationItem(prototype, r)])) };
 }
 
-/** Puts the items into the list in ranked order, replacing what it held, and wires the controls once. */
+/**
+ * Puts the items into the list in ranked order, replacing what it held, and wires the controls
+ * once, for as long as `signal` holds.
+ */
 export function buildLocationList(
   list: HTMLUListElement,
   records: readonly RankedLocation[],
   items: LocationItems,
   actions: ListActions,
+  signal?: AbortSignal,
 ): void {
   const placed = records.map((r, i) => {
     const li = items.byRecord.get(r.location) ?? locationItem(items.prototype, r.location);
@@ -150,12 +154,16 @@ export function buildLocationList(
   list.replaceChildren(...placed);
   if (list.dataset.wired === 'true') return;
   list.dataset.wired = 'true';
-  list.addEventListener('click', (event) => {
-    const control = (event.target as Element | null)?.closest<HTMLElement>('[data-action]');
-    const item = control?.closest<HTMLElement>('.location-item');
-    if (!control || !item || !list.contains(item)) return;
-    const index = Number(item.dataset.index);
-    const action = control.dataset.action as keyof ListActions;
-    if (typeof actions[action] === 'function') actions[action](index);
-  });
+  list.addEventListener(
+    'click',
+    (event) => {
+      const control = (event.target as Element | null)?.closest<HTMLElement>('[data-action]');
+      const item = control?.closest<HTMLElement>('.location-item');
+      if (!control || !item || !list.contains(item)) return;
+      const index = Number(item.dataset.index);
+      const action = control.dataset.action as keyof ListActions;
+      if (typeof actions[action] === 'function') actions[action](index);
+    },
+    { signal },
+  );
 }

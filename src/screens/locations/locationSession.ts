@@ -33,6 +33,14 @@ export interface LocationSession {
   hours: HoursToggleState;
   /** The latest tap or back control: a newer one drops what it left pending. */
   steps: Steps;
+  /** Every listener of the visit is bound with its signal, so that a rebuilt screen leaves none behind. */
+  owner: AbortController;
+}
+
+/** Lets a visit go: its listeners are removed and its pending timers dropped. */
+export function releaseSession(session: LocationSession): void {
+  session.owner.abort();
+  session.scheduler.cancelAll();
 }
 
 export function shownLocation(session: LocationSession): RankedLocation | undefined {

@@ -19,7 +19,7 @@ import { detailDom } from './detail';
 import { goBack, showDetailFrame, showMapFrame } from './frames';
 import { fillIcons } from './icons';
 import { buildLocationList, type ListActions, prepareLocationItems } from './list';
-import { type LocationDom, type LocationSession, shownLocation } from './locationSession';
+import { type LocationDom, type LocationSession, releaseSession, shownLocation } from './locationSession';
 import { mapFrameDom, startMaps } from './mapFrame';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
@@ -82,28 +82,38 @@ function listActions(session: LocationSession): ListActions {
 /** The detail frame's own controls act on the store it shows. */
 function wireDetail(session: LocationSession): void {
   const { detail } = session.dom;
+  const owned = { signal: session.owner.signal };
   const shown = () => shownLocation(session)?.location;
-  detail.routeButton.addEventListener('click', () => showMapFrame(session));
-  detail.callButton.addEventListener('click', () => {
-    const r = shown();
-    if (r) openWithSystem(telAddress(r.phone));
-  });
-  detail.mailButton.addEventListener('click', () => {
-    const r = shown();
-    const mailto = r ? mailtoAddress(r.email) : null;
-    if (mailto !== null) openWithSystem(mailto);
-  });
+  detail.routeButton.addEventListener('click', () => showMapFrame(session), owned);
+  detail.callButton.addEventListener(
+    'click',
+    () => {
+      const r = shown();
+      if (r) openWithSystem(telAddress(r.phone));
+    },
+    owned,
+  );
+  detail.mailButton.addEventListener(
+    'click',
+    () => {
+      const r = shown();
+      const mailto = r ? mailtoAddress(r.email) : null;
+      if (mailto !== null) openWithSystem(mailto);
+    },
+    owned,
+  );
 }
 
 /** Ranks and builds the list once both the document and the position's answer are in. */
 function buildWhenReady(session: LocationSession): void {
   const { ctx, state, dom } = session;
-  if (!ctx || state.awaitingPosition || dom.list.dataset.wired === 'true') return;
+  if (!ctx || state.awaitingPosition || session.owner.signal.aborted || dom.list.dataset.wired === 'true')
+    return;
   const records = ctx.model.directionPageAddressAndDistanceArray;
   session.ranked = rankLocations(records, state.position);
   const items = session.items ?? prepareLocationItems(records, ctx.theme);
   session.items = null;
-  buildLocationList(dom.list, session.ranked, items, listActions(session));
+  buildLocationList(dom.list, session.ranked, items, listActions(session), session.owner.signal);
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
@@ -132,6 +142,7 @@ export function createLocationsScreen(): ScreenDefinition {
     marksContentItself: true,
     onLayoutReady(frame) {
       history.scrollRestoration = 'manual';
+      if (session) releaseSession(session);
       const scheduler = createScheduler();
       const s: LocationSession = {
         state: INITIAL_VIEW_STATE,
@@ -142,6 +153,7 @@ export function createLocationsScreen(): ScreenDefinition {
         items: null,
         hours: { expanded: true },
         steps: createSteps(scheduler),
+        owner: new AbortController(),
       };
       session = s;
       setScreenAtRest(() => s.state.view === 'list');
@@ -154,9 +166,13 @@ export function createLocationsScreen(): ScreenDefinition {
       if (settings.positionTimeoutMs > 0) s.scheduler.after(settings.positionTimeoutMs, () => stopWaiting(s));
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
       frame.setBackVisible(false);
-      frame.back?.addEventListener('click', () => goBack(s));
+      frame.back?.addEventListener('click', () => goBack(s), { signal: s.owner.signal });
       wireDetail(s);
-      onResize(relayoutRegions(s.dom.regions, () => s.state.view, s.scheduler));
+      const relayout = relayoutRegions(s.dom.regions, () => s.state.view, s.scheduler);
+      // The window's one resize listener stays; a released visit no longer answers it.
+      onResize(() => {
+        if (!s.owner.signal.aborted) relayout();
+      });
     },
     onDocumentFailed() {
       if (session) stopWaiting(session);
