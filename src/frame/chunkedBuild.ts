@@ -1,0 +1,153 @@
+import { afterNextPaint } from './afterPaint';
+import { holdContentComplete } from './marks';
+
+/**
+ * A long list built without holding the screen back: what fills the first screen is built and
+ * appended at once, the rest after that first frame is painted, in short tasks that yield to the
+ * page between them, so that a tap or an answer that arrives meanwhile runs within a frame.
+ */
+
+/** Work per task before the build yields; under a frame's length even on a slow phone. */
+export const CHUNK_BUDGET_MS = 4;
+/** Items tried while measuring the first screenful, at most. */
+const MEASURED_AT_MOST = 100;
+/** The first screenful of a container that is not rendered yet, where nothing can be measured. */
+export const UNMEASURED_FIRST_COUNT = 20;
+
+export interface ChunkedBuildOptions<T> {
+  items: readonly T[];
+  /** Where the items' nodes go, in the items' order, after what it already holds. */
+  container: ParentNode;
+  /** Builds the node of one item. */
+  build(item: T, index: number): Node;
+  /**
+   * How many items fill the first screen. Left out, they are measured: items are appended one by
+   * one until the last reaches the window's bottom edge (a container that is not rendered gets
+   * UNMEASURED_FIRST_COUNT).
+   */
+  firstCount?: number;
+  /** Once every item is appended (at once when all fit the first screen). */
+  onComplete?(): void;
+  /** The build this one replaces: its pending items are dropped. */
+  replaces?: ChunkedBuild | null;
+}
+
+export interface ChunkedBuild {
+  /** How many items are appended so far. */
+  readonly built: number;
+  readonly complete: boolean;
+  /** Builds every pending item now, in order: for a screen that must have the whole list. */
+  finish(): void;
+  /** Drops the pending items; what is appended stays. */
+  cancel(): void;
+}
+
+/** Posts a task behind what the page already has queued (a tap, an answer); timers are clamped. */
+function yieldTask(task: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
+
+function isRendered(container: ParentNode): boolean {
+  return container instanceof Element && container.getClientRects().length > 0;
+}
+
+function reachesWindowBottom(node: Node): boolean {
+  return node instanceof Element && node.getBoundingClientRect().bottom >= window.innerHeight;
+}
+
+/**
+ * Builds a list in order: the first screenful at once (before this call returns), the rest in
+ * tasks of about CHUNK_BUDGET_MS after the next painted frame. The page's content-complete mark
+ * waits for the last item.
+ */
+export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
+  const { items, container, build } = options;
+  const releaseHold = holdContentComplete();
+  options.replaces?.cancel();
+  let next = 0;
+  let state: 'building' | 'complete' | 'cancelled' = 'building';
+  let cancelPending: (() => void) | null = null;
+
+  const appendUpTo = (end: number) => {
+    const fragment = document.createDocumentFragment();
+    for (; next < end; next++) fragment.append(build(items[next] as T, next));
+    container.append(fragment);
+  };
+  const settle = () => {
+    cancelPending?.();
+    cancelPending = null;
+    if (state !== 'building') return;
+    if (next >= items.length) {
+      state = 'complete';
+      releaseHold();
+      options.onComplete?.();
+    }
+  };
+  const runChunk = () => {
+    cancelPending = null;
+    if (state !== 'building') return;
+    const fragment = document.createDocumentFragment();
+    const until = performance.now() + CHUNK_BUDGET_MS;
+    do {
+      fragment.append(build(items[next] as T, next));
+      next++;
+    } while (next < items.length && performance.now() < until);
+    container.append(fragment);
+    if (next < items.length) cancelPending = yieldTask(runChunk);
+    else settle();
+  };
+
+  if (options.firstCount === undefined) appendMeasured();
+  else appendUpTo(Math.min(items.length, Math.max(0, options.firstCount)));
+  if (next >= items.length) settle();
+  else {
+    let painted = false;
+    cancelPending = () => {
+      painted = true;
+    };
+    afterNextPaint(() => {
+      if (!painted && state === 'building') runChunk();
+    });
+  }
+
+  function appendMeasured(): void {
+    if (!isRendered(container)) {
+      appendUpTo(Math.min(items.length, UNMEASURED_FIRST_COUNT));
+      return;
+    }
+    const limit = Math.min(items.length, MEASURED_AT_MOST);
+    while (next < limit) {
+      const node = build(items[next] as T, next);
+      next++;
+      container.append(node);
+      if (reachesWindowBottom(node)) return;
+    }
+  }
+
+  return {
+    get built() {
+      return next;
+    },
+    get complete() {
+      return state === 'complete';
+    },
+    finish() {
+      if (state !== 'building') return;
+      appendUpTo(items.length);
+      settle();
+    },
+    cancel() {
+      if (state !== 'building') return;
+      cancelPending?.();
+      cancelPending = null;
+      state = 'cancelled';
+      releaseHold();
+    },
+  };
+}
