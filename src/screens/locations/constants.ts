@@ -18,6 +18,12 @@ export const DELAY_MS = {
   routeBuild: 500,
 } as const;
 
+/**
+ * The least height of a list item with its gap (a store without a picture, on one line each):
+ * the window's height over it is a first screenful that surely fills the screen.
+ */
+export const LIST_ITEM_MIN_HEIGHT_PX = 120;
+
 /** Where the stores' pictures are. */
 export const LOCATION_IMAGE_DIR = 'images/location-images/';
 

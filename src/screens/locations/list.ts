@@ -2,7 +2,8 @@ import type { LocationRecord } from '../../document/contentModel';
 import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
-import { LOCATION_IMAGE_DIR } from './constants';
+import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
+import { LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
@@ -81,6 +82,13 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
 export interface LocationItems {
   prototype: HTMLLIElement;
   byRecord: Map<LocationRecord, HTMLLIElement>;
+  /** The items still being built while the position is awaited; the list's own build stops it. */
+  preparing: ChunkedBuild | null;
+}
+
+/** No item yet: each is made by its list's build. */
+export function locationItems(theme: ListTheme): LocationItems {
+  return { prototype: itemPrototype(theme), byRecord: new Map(), preparing: null };
 }
 
 /**
@@ -126,33 +134,62 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): voi
 }
 
 /**
- * Builds one item per record, in the document's order. This is most of a long list's cost, and
- * it needs no position: it can run while the position is still awaited.
+ * Builds one item per record, in the document's order, in short tasks after the next paint.
+ * This is most of a long list's cost, and it needs no position: it runs while the position is
+ * still awaited, and whatever it has not reached when the list is built is made there.
  */
 export function prepareLocationItems(records: readonly LocationRecord[], theme: ListTheme): LocationItems {
-  const prototype = itemPrototype(theme);
-  return { prototype, byRecord: new Map(records.map((r) => [r, locationItem(prototype, r)])) };
+  const items = locationItems(theme);
+  items.preparing = chunkedBuild({
+    items: records,
+    // Kept out of the page until ranked; the list's build moves them in.
+    container: document.createDocumentFragment(),
+    firstCount: 0,
+    build(record) {
+      const li = locationItem(items.prototype, record);
+      items.byRecord.set(record, li);
+      return li;
+    },
+  });
+  return items;
+}
+
+/** How many items fill the window, known without a layout: the list is still hidden when built. */
+export function firstScreenful(): number {
+  return Math.ceil(window.innerHeight / LIST_ITEM_MIN_HEIGHT_PX);
 }
 
 /**
- * Puts the items into the list in ranked order, replacing what it held, and wires the controls
- * once, for as long as `signal` holds.
+ * Puts the items into the list in ranked order, replacing what it held: the first screenful at
+ * once, the rest in short tasks after the next paint.
  */
 export function buildLocationList(
   list: HTMLUListElement,
   records: readonly RankedLocation[],
   items: LocationItems,
-  actions: ListActions,
-  signal?: AbortSignal,
-): void {
-  const placed = records.map((r, i) => {
-    const li = items.byRecord.get(r.location) ?? locationItem(items.prototype, r.location);
-    items.byRecord.delete(r.location);
-    rankItem(li, r, i);
-    return li;
+  firstCount: number = firstScreenful(),
+): ChunkedBuild {
+  items.preparing?.cancel();
+  items.preparing = null;
+  list.replaceChildren();
+  return chunkedBuild({
+    items: records,
+    container: list,
+    firstCount,
+    build(ranked, index) {
+      const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
+      items.byRecord.delete(ranked.location);
+      rankItem(li, ranked, index);
+      return li;
+    },
   });
-  list.replaceChildren(...placed);
-  if (list.dataset.wired === 'true') return;
+}
+
+/**
+ * Wires the items' controls once the list is built, for as long as `signal` holds; items its
+ * build adds later are covered too. The list says so in `data-wired`.
+ */
+export function wireLocationList(list: HTMLUListElement, actions: ListActions, signal: AbortSignal): void {
   list.dataset.wired = 'true';
   list.addEventListener(
     'click',

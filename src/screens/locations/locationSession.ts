@@ -1,4 +1,5 @@
 import type { Frame } from '../../frame/bars';
+import type { ChunkedBuild } from '../../frame/chunkedBuild';
 import type { Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import type { Steps } from '../../frame/steps';
@@ -28,8 +29,10 @@ export interface LocationSession {
   scheduler: Scheduler;
   ctx: ScreenContext | null;
   ranked: RankedLocation[];
-  /** The list's items, built while the position was awaited; taken by the list's build. */
+  /** The list's items, built while the position is awaited; taken by the list's build. */
   items: LocationItems | null;
+  /** The list's build, once ranked: its first screenful at once, the rest in chunks. */
+  listBuild: ChunkedBuild | null;
   hours: HoursToggleState;
   /** The latest tap or back control: a newer one drops what it left pending. */
   steps: Steps;
@@ -41,6 +44,8 @@ export interface LocationSession {
 export function releaseSession(session: LocationSession): void {
   session.owner.abort();
   session.scheduler.cancelAll();
+  session.items?.preparing?.cancel();
+  session.listBuild?.cancel();
 }
 
 export function shownLocation(session: LocationSession): RankedLocation | undefined {

@@ -18,7 +18,13 @@ import { DELAY_MS, NOTICES } from './constants';
 import { detailDom } from './detail';
 import { goBack, showDetailFrame, showMapFrame } from './frames';
 import { fillIcons } from './icons';
-import { buildLocationList, type ListActions, prepareLocationItems } from './list';
+import {
+  buildLocationList,
+  type ListActions,
+  locationItems,
+  prepareLocationItems,
+  wireLocationList,
+} from './list';
 import { type LocationDom, type LocationSession, releaseSession, shownLocation } from './locationSession';
 import { mapFrameDom, startMaps } from './mapFrame';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
@@ -107,13 +113,14 @@ function wireDetail(session: LocationSession): void {
 /** Ranks and builds the list once both the document and the position's answer are in. */
 function buildWhenReady(session: LocationSession): void {
   const { ctx, state, dom } = session;
-  if (!ctx || state.awaitingPosition || session.owner.signal.aborted || dom.list.dataset.wired === 'true')
-    return;
+  if (!ctx || state.awaitingPosition || session.owner.signal.aborted || session.listBuild) return;
   const records = ctx.model.directionPageAddressAndDistanceArray;
   session.ranked = rankLocations(records, state.position);
-  const items = session.items ?? prepareLocationItems(records, ctx.theme);
+  const items = session.items ?? locationItems(ctx.theme);
   session.items = null;
-  buildLocationList(dom.list, session.ranked, items, listActions(session), session.owner.signal);
+  // What fills the first screen is there before its first paint; the rest follows in short tasks.
+  session.listBuild = buildLocationList(dom.list, session.ranked, items);
+  wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
@@ -151,6 +158,7 @@ export function createLocationsScreen(): ScreenDefinition {
         ctx: null,
         ranked: [],
         items: null,
+        listBuild: null,
         hours: { expanded: true },
         steps: createSteps(scheduler),
         owner: new AbortController(),
