@@ -36,7 +36,8 @@ export function showDetailFrame(session: LocationSession, index: number): void {
   if (next === session.state || !ranked || !session.ctx) return;
   session.steps.begin();
   showState(session, next);
-  const { detail, frame } = session.dom;
+  const { frame } = session.dom;
+  const detail = session.parts.detail();
   fillDetail(detail, ranked.location, session.ctx.theme, currentDay());
   frame.setTitle(ranked.location.heading);
   bindHoursToggle(detail.hoursChevron, detail.hoursPanel, session.hours, session.scheduler);
@@ -50,7 +51,8 @@ export function showMapFrame(session: LocationSession): void {
   if (next === session.state || !shown) return;
   session.steps.begin();
   showState(session, next);
-  const { maps, regions } = session.dom;
+  const { regions } = session.dom;
+  const maps = session.parts.maps();
   slideInFrame(session, () => regions.map.focus({ preventScroll: true }));
   const start = routeStart(next);
   const address = navigationAddress(shown.location);
@@ -68,14 +70,14 @@ export function goBack(session: LocationSession): void {
   if (next === session.state || !session.ctx) return;
   session.steps.begin();
   showState(session, next);
-  const { frame, detail, list } = session.dom;
+  const { frame, list } = session.dom;
   const { scheduler } = session;
   // Not part of the step: a tap that follows must not leave the page scrolled or the title bar out.
   scheduler.after(BACK_LEAVE_DELAY_MS, () => window.scrollTo(0, 0));
   scheduler.after(DELAY_MS.backReturn, () => showState(session, titleBarReturned(session.state)));
   if (from === 'map') {
     frame.setTitle(session.ctx.model.headingText);
-    detail.name.focus({ preventScroll: true });
+    session.parts.detail().name.focus({ preventScroll: true });
     return;
   }
   frame.setTitle(LOCATION_LIST_TITLE);

@@ -17,8 +17,12 @@ export interface LocationDom {
   regions: Regions;
   list: HTMLUListElement;
   status: HTMLElement | null;
-  detail: DetailDom;
-  maps: MapSession;
+}
+
+/** The detail and map frames' parts, set up at their first use: the screen's start does without them. */
+export interface FrameParts {
+  detail(): DetailDom;
+  maps(): MapSession;
 }
 
 /** Everything one visit of the location list holds. */
@@ -36,6 +40,7 @@ export interface LocationSession {
   hours: HoursToggleState;
   /** The latest tap or back control: a newer one drops what it left pending. */
   steps: Steps;
+  parts: FrameParts;
   /** Every listener of the visit is bound with its signal, so that a rebuilt screen leaves none behind. */
   owner: AbortController;
 }

@@ -1,8 +1,7 @@
 import type { LocationRecord } from '../../document/contentModel';
-import { setStyle } from '../../document/theme';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
-import { mailtoAddress, telAddress } from '../../frame/dialMail';
+import { telAddress } from '../../frame/dialMail';
 import { requireElement } from '../../frame/dom';
 import { markContentBuilt } from '../../frame/marks';
 import { onResize } from '../../frame/resize';
@@ -15,9 +14,8 @@ import { showNotice } from '../../platform/notice';
 import { requestCurrentPosition } from '../../platform/position';
 import { mapSearchPage, settings } from '../../platform/settings';
 import { DELAY_MS, NOTICES } from './constants';
-import { detailDom } from './detail';
-import { goBack, showDetailFrame, showMapFrame } from './frames';
-import { fillIcons } from './icons';
+import { frameParts } from './frameParts';
+import { goBack, showDetailFrame } from './frames';
 import {
   buildLocationList,
   type ListActions,
@@ -25,8 +23,7 @@ import {
   prepareLocationItems,
   wireLocationList,
 } from './list';
-import { type LocationDom, type LocationSession, releaseSession, shownLocation } from './locationSession';
-import { mapFrameDom, startMaps } from './mapFrame';
+import { type LocationDom, type LocationSession, releaseSession } from './locationSession';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { placeAfterFirstLayout, type Regions, relayoutRegions } from './regions';
 import { showState } from './showState';
@@ -48,7 +45,6 @@ export function showOnMap(record: LocationRecord): void {
 }
 
 function locationDom(frame: Frame): LocationDom {
-  fillIcons(document.querySelector('main') ?? document);
   const regions: Regions = {
     list: requireElement('.region--list'),
     detail: requireElement('.region--detail'),
@@ -60,8 +56,6 @@ function locationDom(frame: Frame): LocationDom {
     regions,
     list: requireElement('.location-list'),
     status: document.querySelector<HTMLElement>('.location-status'),
-    detail: detailDom(regions.detail),
-    maps: startMaps(mapFrameDom(regions.map)),
   };
 }
 
@@ -83,31 +77,6 @@ function listActions(session: LocationSession): ListActions {
       if (r) openWithSystem(telAddress(r.phone));
     },
   };
-}
-
-/** The detail frame's own controls act on the store it shows. */
-function wireDetail(session: LocationSession): void {
-  const { detail } = session.dom;
-  const owned = { signal: session.owner.signal };
-  const shown = () => shownLocation(session)?.location;
-  detail.routeButton.addEventListener('click', () => showMapFrame(session), owned);
-  detail.callButton.addEventListener(
-    'click',
-    () => {
-      const r = shown();
-      if (r) openWithSystem(telAddress(r.phone));
-    },
-    owned,
-  );
-  detail.mailButton.addEventListener(
-    'click',
-    () => {
-      const r = shown();
-      const mailto = r ? mailtoAddress(r.email) : null;
-      if (mailto !== null) openWithSystem(mailto);
-    },
-    owned,
-  );
 }
 
 /** Ranks and builds the list once both the document and the position's answer are in. */
@@ -161,6 +130,7 @@ export function createLocationsScreen(): ScreenDefinition {
         listBuild: null,
         hours: { expanded: true },
         steps: createSteps(scheduler),
+        parts: frameParts(() => s),
         owner: new AbortController(),
       };
       session = s;
@@ -175,7 +145,6 @@ export function createLocationsScreen(): ScreenDefinition {
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
       frame.setBackVisible(false);
       frame.back?.addEventListener('click', () => goBack(s), { signal: s.owner.signal });
-      wireDetail(s);
       const relayout = relayoutRegions(s.dom.regions, () => s.state.view, s.scheduler);
       // The window's one resize listener stays; a released visit no longer answers it.
       onResize(() => {
@@ -188,8 +157,6 @@ export function createLocationsScreen(): ScreenDefinition {
     build(ctx) {
       if (!session) return;
       session.ctx = ctx;
-      setStyle(session.dom.maps.dom.address, 'background-color', ctx.theme.headerBgColor);
-      setStyle(session.dom.maps.dom.storePanel, 'background-color', ctx.theme.headerBgColor);
       // The items need no position: while it is still awaited, they are built meanwhile.
       if (session.state.awaitingPosition)
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);
