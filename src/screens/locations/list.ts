@@ -3,7 +3,8 @@ import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
 import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
-import { LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
+import { holdContentComplete } from '../../frame/marks';
+import { LIST_BATCH, LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
@@ -161,7 +162,9 @@ export function firstScreenful(): number {
 
 /**
  * Puts the items into the list in ranked order, replacing what it held: the first screenful at
- * once, the rest in short tasks after the next paint.
+ * once, the rest in short tasks after the next paint. Each change to a long list costs the next
+ * frame a pass over all of its items, so the items made after the first screenful wait off the
+ * page and join the list in batches that grow with it: a few dear frames, not one per task.
  */
 export function buildLocationList(
   list: HTMLUListElement,
@@ -172,17 +175,47 @@ export function buildLocationList(
   items.preparing?.cancel();
   items.preparing = null;
   list.replaceChildren();
-  return chunkedBuild({
+  const waiting = document.createDocumentFragment();
+  // Counted here: a node count read from the DOM walks every node.
+  const count = { joined: 0, waiting: 0 };
+  const join = () => {
+    list.append(waiting);
+    count.joined += count.waiting;
+    count.waiting = 0;
+  };
+  // The page's content is complete when the last batch has joined, not when it was made.
+  const releaseHold = holdContentComplete();
+  const build = chunkedBuild({
     items: records,
-    container: list,
+    container: waiting,
     firstCount,
     build(ranked, index) {
+      if (count.waiting >= Math.min(LIST_BATCH.most, Math.max(LIST_BATCH.least, count.joined / 2))) join();
+      count.waiting++;
       const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
       items.byRecord.delete(ranked.location);
       rankItem(li, ranked, index);
       return li;
     },
+    onComplete() {
+      join();
+      releaseHold();
+    },
   });
+  join();
+  return {
+    get built() {
+      return count.joined;
+    },
+    get complete() {
+      return build.complete;
+    },
+    finish: () => build.finish(),
+    cancel() {
+      build.cancel();
+      releaseHold();
+    },
+  };
 }
 
 /**
