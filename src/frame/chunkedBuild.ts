@@ -1,4 +1,3 @@
-import { afterNextPaint } from './afterPaint';
 import { holdContentComplete } from './marks';
 
 /**
@@ -42,6 +41,14 @@ export interface ChunkedBuild {
   cancel(): void;
 }
 
+/**
+ * How many items at least `itemMinHeightPx` high fill the window: a first screenful known
+ * without any layout, for a list that is still hidden when it is built.
+ */
+export function windowFullOf(itemMinHeightPx: number): number {
+  return Math.ceil(window.innerHeight / itemMinHeightPx);
+}
+
 /** Posts a task behind what the page already has queued (a tap, an answer); timers are clamped. */
 function yieldTask(task: () => void): () => void {
   const channel = new MessageChannel();
@@ -51,6 +58,24 @@ function yieldTask(task: () => void): () => void {
   };
   channel.port2.postMessage(null);
   return () => channel.port1.close();
+}
+
+/**
+ * Runs `task` once the next frame is painted: a task posted from the frame's callback runs
+ * after its paint. A hidden page draws no frames, so there it runs as the next task.
+ */
+function afterFirstPaint(task: () => void): () => void {
+  if (document.hidden) return yieldTask(task);
+  let cancelled = false;
+  let cancelTask: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => {
+    if (!cancelled) cancelTask = yieldTask(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
 }
 
 function isRendered(container: ParentNode): boolean {
@@ -106,15 +131,7 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
   if (options.firstCount === undefined) appendMeasured();
   else appendUpTo(Math.min(items.length, Math.max(0, options.firstCount)));
   if (next >= items.length) settle();
-  else {
-    let painted = false;
-    cancelPending = () => {
-      painted = true;
-    };
-    afterNextPaint(() => {
-      if (!painted && state === 'building') runChunk();
-    });
-  }
+  else cancelPending = afterFirstPaint(runChunk);
 
   function appendMeasured(): void {
     if (!isRendered(container)) {

@@ -15,7 +15,7 @@ function mark(name: string, screen: string): void {
   try {
     performance.mark(name, { detail: { screen } });
   } catch {
-    // Marks are for measuring only.
+    // A WebView without mark options throws here; marks are for measuring only.
   }
 }
 

@@ -18,9 +18,9 @@ describe('chunkedBuild', () => {
   let frames: Array<() => void>;
   let clock: number;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     frames = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.splice(id - 1, 1, () => {}));
     // Each reading of the time is a millisecond later: a chunk holds CHUNK_BUDGET_MS items.
     clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => clock++);
@@ -29,20 +29,38 @@ describe('chunkedBuild', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
-  /** The frame is painted: the build's first chunk runs (synchronously, from its timer). */
+  /** The next frame comes: the build's chunks follow it, each a task of its own. */
   function paint(): void {
     for (const frame of frames.splice(0)) frame();
-    vi.advanceTimersByTime(0);
   }
 
+  /** A list whose build notes the items built in each task (a task ends at its microtasks). */
   function listOf(count: number) {
     const container = document.createElement('ul');
     const items = Array.from({ length: count }, (_, i) => `item ${i}`);
-    const build = (item: string) => Object.assign(document.createElement('li'), { textContent: item });
-    return { container, items, build, texts: () => [...container.children].map((li) => li.textContent) };
+    const tasks: number[][] = [];
+    let open: number[] | null = null;
+    const build = (item: string, i: number) => {
+      if (!open) {
+        const task: number[] = [];
+        open = task;
+        tasks.push(task);
+        queueMicrotask(() => {
+          open = null;
+        });
+      }
+      open.push(i);
+      return Object.assign(document.createElement('li'), { textContent: item });
+    };
+    return {
+      container,
+      items,
+      build,
+      tasks,
+      texts: () => [...container.children].map((li) => li.textContent),
+    };
   }
 
   function started(m: Module, options: ChunkedBuildOptions<string>): Promise<ChunkedBuild> {
@@ -59,15 +77,15 @@ describe('chunkedBuild', () => {
     markContentBuilt('eventList');
     expect(list.texts()).toEqual(list.items.slice(0, 6));
     expect(markNames()).toEqual(['content-built']);
-    vi.advanceTimersByTime(100);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(list.container.children).toHaveLength(6);
     paint();
-    // One chunk ran in the painted frame's task; the others follow in tasks of their own.
-    expect(list.container.children.length).toBeGreaterThan(6);
-    expect(list.container.children.length).toBeLessThan(50);
     const build = await done;
     expect(build.complete).toBe(true);
     expect(list.texts()).toEqual(list.items);
+    // The first screenful in the build's own task, then tasks of CHUNK_BUDGET_MS items each.
+    expect(list.tasks[0]).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(list.tasks.slice(1).map((t) => t.length)).toEqual(Array(11).fill(m.CHUNK_BUDGET_MS));
     expect(markNames()).toEqual(['content-built', 'content-complete']);
   });
 
@@ -107,6 +125,21 @@ describe('chunkedBuild', () => {
     // The replaced build's five, then the whole of the one that replaced it.
     expect(third.texts()).toEqual([...third.items.slice(0, 5), ...third.items]);
     expect(replaced.built).toBe(5);
+  });
+
+  it('measures the first screenful: items until one reaches the window bottom', async () => {
+    const m = await freshModule();
+    const list = listOf(100);
+    vi.spyOn(list.container, 'getClientRects').mockReturnValue([new DOMRect()] as unknown as DOMRectList);
+    const build = (item: string, i: number) => {
+      const li = list.build(item, i);
+      vi.spyOn(li, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, i * 100, 390, 100));
+      return li;
+    };
+    vi.stubGlobal('innerHeight', 844);
+    m.chunkedBuild({ ...list, build });
+    // The ninth item's bottom edge, at 900 px, is the first below the window's 844.
+    expect(list.container.children).toHaveLength(9);
   });
 
   it('takes a fixed first screenful where the container is not rendered and nothing can be measured', async () => {

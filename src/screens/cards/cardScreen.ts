@@ -4,6 +4,7 @@ import { emptyTheme, type ThemeValues } from '../../document/theme';
 import type { DocumentRecord } from '../../document/types';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
+import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import { createSteps, type Steps } from '../../frame/steps';
@@ -61,6 +62,8 @@ export interface CardScreenParts {
 export interface CardScreenKind {
   /** The page's regions are `.<name>-list` and `.<name>-detail`. */
   name: string;
+  /** No card is shorter: the list's first screenful is the window's height in such cards. */
+  minCardHeightPx: number;
   card(record: DocumentRecord, index: number, theme: ThemeValues): CardElements;
   /** Binds the detail side to the regions; its delays go through `steps`. */
   bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts;
@@ -71,6 +74,7 @@ export interface CardScreen {
   frame: Frame;
   regions: ListAndDetail;
   card: CardScreenKind['card'];
+  minCardHeightPx: number;
   parts: CardScreenParts;
   scheduler: Scheduler;
   /** The latest tap or back control and what it still has pending. */
@@ -81,6 +85,12 @@ export interface CardScreen {
   headingText: string;
   /** The cards' buttons by position: the way back returns to the one whose detail was shown. */
   cardButtons: HTMLButtonElement[];
+  /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
+  listBuild: ChunkedBuild | null;
+  /** The first frame is painted: pictures no longer wait for it. */
+  picturesReleased: boolean;
+  /** Every card of the list is built. */
+  listComplete: boolean;
 }
 
 /** The screen's own start, when the layout is ready: the parked detail frame, the back control. */
@@ -92,6 +102,7 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     frame,
     regions,
     card: kind.card,
+    minCardHeightPx: kind.minCardHeightPx,
     parts: kind.bind(regions, steps.after),
     scheduler,
     steps,
@@ -100,6 +111,9 @@ export function startCardScreen(frame: Frame, kind: CardScreenKind): CardScreen 
     theme: emptyTheme(),
     headingText: '',
     cardButtons: [],
+    listBuild: null,
+    picturesReleased: false,
+    listComplete: false,
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
@@ -117,24 +131,50 @@ export function handOverCards(s: CardScreen, ctx: ScreenContext, records: Docume
   s.records = records;
   s.parts.onHandOver?.(ctx.theme);
   setListVisible(s.regions, false);
-  const cards = records.map((record, i) => s.card(record, i, s.theme));
-  s.cardButtons = cards.map(({ button }, i) => {
-    button.addEventListener('click', () => void cardTap(s, i));
-    return button;
-  });
   // The hidden cards are laid out after the first frame of the screen, not in it.
   setListRendered(s.regions, false);
-  s.regions.list.replaceChildren(...cards.map(({ item }) => item));
+  s.regions.list.replaceChildren();
+  s.cardButtons = [];
+  s.listComplete = false;
+  s.listBuild = chunkedBuild({
+    items: records,
+    container: s.regions.list,
+    firstCount: windowFullOf(s.minCardHeightPx),
+    build: (record, i) => buildCard(s, record, i),
+    onComplete: () => {
+      s.listComplete = true;
+      renderListWhenDue(s);
+    },
+    replaces: s.listBuild,
+  });
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
 }
 
+function buildCard(s: CardScreen, record: DocumentRecord, i: number): HTMLLIElement {
+  const { item, button } = s.card(record, i, s.theme);
+  button.addEventListener('click', () => void cardTap(s, i));
+  s.cardButtons[i] = button;
+  // A card built after the first frame gets its picture's address as it is built.
+  if (s.picturesReleased) releaseCardPictures(item);
+  return item;
+}
+
 /**
- * Once the screen's first frame is painted: the hidden list is rendered (laid out well before
- * its reveal) and its later pictures get their addresses.
+ * Once the screen's first frame is painted: the list's later pictures get their addresses, and
+ * the hidden list is rendered (laid out well before its reveal) once its last card is built.
  */
 export function afterFirstPaint(s: CardScreen): void {
-  setListRendered(s.regions, true);
   releaseCardPictures(s.regions.list);
+  s.picturesReleased = true;
+  renderListWhenDue(s);
+}
+
+/**
+ * A list still being built stays out of rendering, so that the frames between its chunks lay
+ * out nothing of it; the whole of it is laid out once. The reveal renders it in any case.
+ */
+function renderListWhenDue(s: CardScreen): void {
+  if (s.picturesReleased && s.listComplete) setListRendered(s.regions, true);
 }
 
 /** Moves to the next state and shows what changed. */

@@ -15,6 +15,12 @@ export const DELAYS_MS = {
   detailMeasure: 300,
 } as const;
 
+/**
+ * No card of the kind is shorter (an event card with a single line is about 90 px, a coupon card
+ * without a picture about 265 px): the first screenful is the window's height in such cards.
+ */
+export const CARD_MIN_HEIGHT_PX = { event: 80, coupon: 220 } as const;
+
 /** Extra length below the event detail, so that its end can be scrolled above the screen's edge. */
 export const EVENT_DETAIL_EXTRA_PX = 200;
 

@@ -1,5 +1,6 @@
 import { setStyle } from '../../document/theme';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
+import { CARD_MIN_HEIGHT_PX } from '../cards/constants';
 import { type ListAndDetail, setScreenLength } from '../cards/listDetail';
 import { couponCard } from './couponCard';
 import { createCouponDetail } from './couponDetail';
@@ -24,4 +25,9 @@ function couponDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreen
   };
 }
 
-export const couponScreen: CardScreenKind = { name: 'coupon', card: couponCard, bind: couponDetailParts };
+export const couponScreen: CardScreenKind = {
+  name: 'coupon',
+  minCardHeightPx: CARD_MIN_HEIGHT_PX.coupon,
+  card: couponCard,
+  bind: couponDetailParts,
+};

@@ -3,7 +3,7 @@ import type { DocumentRecord } from '../../document/types';
 import { readContentFile } from '../../platform/files';
 import { showNotice } from '../../platform/notice';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
-import { EVENT_DETAIL_LAYOUT } from '../cards/constants';
+import { CARD_MIN_HEIGHT_PX, EVENT_DETAIL_LAYOUT } from '../cards/constants';
 import { layoutFailureNotice } from '../cards/layoutNotice';
 import type { ListAndDetail } from '../cards/listDetail';
 import { eventCard } from './eventCard';
@@ -34,4 +34,9 @@ function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenP
   return { fillDetail };
 }
 
-export const eventScreen: CardScreenKind = { name: 'event', card: eventCard, bind: eventDetailParts };
+export const eventScreen: CardScreenKind = {
+  name: 'event',
+  minCardHeightPx: CARD_MIN_HEIGHT_PX.event,
+  card: eventCard,
+  bind: eventDetailParts,
+};

@@ -1,6 +1,7 @@
 import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
+import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { REVEAL_DELAY_MS } from '../photos/constants';
@@ -47,6 +48,26 @@ export function listScreenDefinition(
       });
     },
   };
+}
+
+/** No row is shorter (the rows' style sheet): the first screenful is the window's height in rows. */
+const ROW_MIN_HEIGHT_PX = 56;
+
+/**
+ * Appends one row per item to the screen's fresh list, in order: what fills the window at once,
+ * the rest after the screen's first frame.
+ */
+export function appendRows<T>(
+  screen: ListScreen,
+  items: readonly T[],
+  row: (item: T, index: number) => HTMLLIElement,
+): ChunkedBuild {
+  return chunkedBuild({
+    items,
+    container: screen.list,
+    firstCount: windowFullOf(ROW_MIN_HEIGHT_PX),
+    build: row,
+  });
 }
 
 /**

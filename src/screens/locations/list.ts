@@ -2,7 +2,7 @@ import type { LocationRecord } from '../../document/contentModel';
 import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
-import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
+import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { holdContentComplete } from '../../frame/marks';
 import { LIST_BATCH, LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
@@ -155,11 +155,6 @@ export function prepareLocationItems(records: readonly LocationRecord[], theme: 
   return items;
 }
 
-/** How many items fill the window, known without a layout: the list is still hidden when built. */
-export function firstScreenful(): number {
-  return Math.ceil(window.innerHeight / LIST_ITEM_MIN_HEIGHT_PX);
-}
-
 /**
  * Puts the items into the list in ranked order, replacing what it held: the first screenful at
  * once, the rest in short tasks after the next paint. Each change to a long list costs the next
@@ -170,7 +165,8 @@ export function buildLocationList(
   list: HTMLUListElement,
   records: readonly RankedLocation[],
   items: LocationItems,
-  firstCount: number = firstScreenful(),
+  // Known without a layout: the list is still hidden when it is built.
+  firstCount: number = windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
 ): ChunkedBuild {
   items.preparing?.cancel();
   items.preparing = null;

@@ -2,7 +2,7 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { text } from '../../document/read';
 import type { DocumentRecord } from '../../document/types';
 import { isAllowedLink } from '../../platform/linkPolicy';
-import { type ListScreen, linkRow } from '../linkRows/linkRows';
+import { appendRows, type ListScreen, linkRow } from '../linkRows/linkRows';
 import { loadNearScreen, rowPicture } from '../linkRows/rowPicture';
 import { MORE_PAGE, PICTURES, TEXTS } from '../photos/constants';
 
@@ -17,7 +17,7 @@ export function moreRowTarget(functionPerform: string): string {
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
-  const rows = records.map((record, index) => {
+  appendRows(screen, records, (record, index) => {
     const icon = rowPicture(
       pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
       'more-row-icon',
@@ -36,5 +36,4 @@ export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): voi
     li.firstElementChild?.append(arrow);
     return li;
   });
-  screen.list.replaceChildren(...rows);
 }

@@ -2,14 +2,14 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
-import { CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
+import { appendRows, CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
 import { rowPicture } from '../linkRows/rowPicture';
 import { PICTURES, TEXTS } from '../photos/constants';
 
 /** One row per entry; a tap anywhere on a row opens its address over the app. */
 export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
   const { theme, list } = screen;
-  const rows = entries.map((entry, index) => {
+  appendRows(screen, entries, (entry, index) => {
     const picture =
       entry.imgUrl === ''
         ? []
@@ -31,7 +31,6 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
     a.insertAdjacentHTML('beforeend', CHEVRON_SVG);
     return li;
   });
-  list.replaceChildren(...rows);
   list.onclick = (event) => {
     const row = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.link-row');
     if (!row) return;
