@@ -46,21 +46,6 @@ describe('location view transitions', () => {
   });
 
   it('shows the bars of each moment of a round trip: the frames slide, the bars follow', () => {
-    const bars = ({
-      view,
-      framed,
-      tabBarVisible,
-      backVisible,
-      titleBarOut,
-      listVisible,
-    }: LocationViewState) => ({
-      view,
-      framed,
-      tabBarVisible,
-      backVisible,
-      titleBarOut,
-      listVisible,
-    });
     const steps: Array<[string, (s: LocationViewState) => LocationViewState, Partial<LocationViewState>]> = [
       [
         'list revealed',
@@ -91,7 +76,8 @@ describe('location view transitions', () => {
     let state = INITIAL_VIEW_STATE;
     for (const [moment, step, expected] of steps) {
       state = step(state);
-      expect({ moment, ...bars(state) }).toMatchObject({ moment, ...expected });
+      // The moment's name goes along, so that a failure says which moment it was.
+      expect({ moment, ...state }).toMatchObject({ moment, ...expected });
     }
   });
 
