@@ -574,6 +574,23 @@ test.describe('detail and map frames', () => {
     expect(await mapsCalls(page, 'Geocoder')).toHaveLength(1);
   });
 
+  test('the detail and map frames are set up at their first use, not at the start', async ({ page }) => {
+    await openList(page);
+    const placeholders = (region: string) => page.locator(`${region} [data-icon]`);
+    expect(await mapsCalls(page)).toEqual([]);
+    await expect(placeholders('.region--detail')).not.toHaveCount(0);
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await expect(detail(page).locator('h2')).toHaveText('River Road');
+    await expect(placeholders('.region--detail')).toHaveCount(0);
+    await expect(detail(page).locator('.detail-icon-bar svg')).toHaveCount(2);
+    expect(await mapsCalls(page)).toEqual([]);
+    await detail(page).getByRole('button', { name: 'Route' }).click();
+    await expect.poll(async () => (await mapsCalls(page, 'DirectionsRenderer')).length).toBe(3);
+    expect((await mapsCalls(page, 'DirectionsService')).filter((c) => c.method === 'new')).toHaveLength(1);
+    // Set up late, it still takes the title bar's colour.
+    await expect(page.locator('.map-address')).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+  });
+
   test('the route: the start is geocoded, the route runs from the found address to the store by car', async ({
     page,
   }) => {

@@ -227,3 +227,40 @@ export async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder(options).analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * Holds back the tasks a chunked build yields to (message-channel messages) until the test lets
+ * them go with `releaseChunks`: what a build has not appended by then waits, however fast the
+ * machine. Work that runs without yielding (the first screenful, the first chunk after the paint)
+ * is not held.
+ */
+export function installChunkHold(): void {
+  const held: Array<() => void> = [];
+  const w = window as unknown as { __chunks: { held: Array<() => void>; open: boolean } };
+  w.__chunks = { held, open: false };
+  const Real = window.MessageChannel;
+  class HeldChannel extends Real {
+    constructor() {
+      super();
+      const post = this.port2.postMessage.bind(this.port2);
+      this.port2.postMessage = (message: unknown) => {
+        if (w.__chunks.open) post(message);
+        else held.push(() => post(message));
+      };
+    }
+  }
+  window.MessageChannel = HeldChannel;
+}
+
+export async function holdChunks(page: Page): Promise<void> {
+  await page.addInitScript(installChunkHold);
+}
+
+/** Lets the held tasks run, and every later one at once. */
+export async function releaseChunks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const c = (window as unknown as { __chunks: { held: Array<() => void>; open: boolean } }).__chunks;
+    c.open = true;
+    for (const post of c.held.splice(0)) post();
+  });
+}

@@ -21,6 +21,8 @@ const doc = documentWith({ menuItem: [menuItem('dir.html', 'Our Stores', { nearm
 
 interface Moments {
   revealed?: number;
+  /** The page's long tasks (over 50 ms): when each started and how long it ran. */
+  longTasks: Array<{ start: number; ms: number }>;
   /** When each tap reached the page, and when it was made. */
   taps: Array<{ handled: number; made: number }>;
   detail?: number;
@@ -33,8 +35,11 @@ interface Moments {
  * the figures are the app's, not the test driver's.
  */
 function watchMoments(): void {
-  const t: Moments = { taps: [] };
+  const t: Moments = { taps: [], longTasks: [] };
   (window as unknown as { __moments: Moments }).__moments = t;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) t.longTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask' });
   document.addEventListener('DOMContentLoaded', () => watchLayout(t));
 }
 
@@ -97,6 +102,8 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
     { timeout: 30_000 },
   );
   await expect(page.getByRole('region', { name: 'Location details' }).locator('h2')).toHaveText('Store 1');
+  // Aimed once the slide is over: a box read while the frame still moves is not where the tap lands.
+  await expect(page.locator('.region--list')).toHaveClass(/region--parked/, { timeout: 30_000 });
   await tapCentre(page, '[data-detail="route"]');
   await page.waitForFunction(
     () => (window as unknown as { __moments: Moments }).__moments.map !== undefined,
@@ -107,9 +114,15 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
   const [detailsTap, route] = t.taps;
   const ms = (a?: number, b?: number) => Math.round((a ?? Number.NaN) - (b ?? Number.NaN));
   console.log(
-    `${STORES} stores: a tap made ${ms(detailsTap?.made, t.revealed)} ms after the list showed ` +
-      `was handled ${ms(detailsTap?.handled, detailsTap?.made)} ms later; ` +
+    `${STORES} stores: the list showed ${ms(t.revealed, 0)} ms after load; ` +
+      `a tap made ${ms(detailsTap?.made, t.revealed)} ms after it ` +
+      `was handled ${ms(detailsTap?.handled, detailsTap?.made)} ms later, ${ms(detailsTap?.handled, 0)} ms after load; ` +
       `Details → detail frame ${ms(t.detail, detailsTap?.made)} ms, ` +
       `Route → map frame ${ms(t.map, route?.made)} ms (each with its fixed 500 ms slide delay)`,
+  );
+  const after = t.longTasks.filter((l) => l.start >= (t.revealed ?? 0));
+  console.log(
+    `long tasks from the list's showing on: ${after.length}, the longest ${Math.round(Math.max(0, ...after.map((l) => l.ms)))} ms; ` +
+      `before it: ${t.longTasks.length - after.length}, ${t.longTasks.map((l) => `${Math.round(l.start)}+${Math.round(l.ms)}`).join(' ')}`,
   );
 });

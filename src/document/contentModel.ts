@@ -14,10 +14,8 @@ import type {
   WebsiteEntry,
 } from './types';
 
-/** One location of the location list; `distance` is filled by the ranking. */
+/** One location of the location list; its distance is the ranking's, not the record's. */
 export interface LocationRecord {
-  /** Two-decimal miles as text once ranked, −1 when unknown, empty before ranking. */
-  distance: string | number;
   heading: string;
   address: string;
   city: string;
@@ -139,10 +137,9 @@ export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): 
   return m;
 }
 
-/** One location record of the list; `distance` is left for the ranking. */
+/** One location record of the list. */
 function locationRecord(e: LocationEntry): LocationRecord {
   const rec: LocationRecord = {
-    distance: '',
     heading: e.heading,
     address: streetLine(e),
     city: e.City,

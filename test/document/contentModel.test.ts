@@ -293,8 +293,8 @@ describe('location records', () => {
       'dir',
     );
     const [rec] = m.directionPageAddressAndDistanceArray;
+    expect(rec).not.toHaveProperty('distance');
     expect(rec).toMatchObject({
-      distance: '',
       address: '12 Oak Ave, Unit 3',
       city: 'Madison',
       state: 'WI',

@@ -5,6 +5,7 @@ import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
+import { createSteps, type Steps } from '../../frame/steps';
 import { releaseCardPictures } from './cardPictures';
 import {
   backRevealed,
@@ -75,8 +76,8 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   minCardHeightPx: number;
   parts: CardScreenParts<R>;
   scheduler: Scheduler;
-  /** Cancels what the latest tap or back control still has pending. */
-  pendingSteps: Array<() => void>;
+  /** The latest tap or back control and what it still has pending. */
+  steps: Steps;
   state: CardScreenState;
   records: R[];
   theme: ThemeValues;
@@ -95,18 +96,15 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
 export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardScreenKind<R>): CardScreen<R> {
   const regions = findRegions(frame, `.${kind.name}-list`, `.${kind.name}-detail`);
   const scheduler = createScheduler();
-  const pendingSteps: Array<() => void> = [];
-  const steps: StepTimer = (delayMs, task) => {
-    pendingSteps.push(scheduler.after(delayMs, task));
-  };
+  const steps = createSteps(scheduler);
   const screen: CardScreen<R> = {
     frame,
     regions,
     card: kind.card,
     minCardHeightPx: kind.minCardHeightPx,
-    parts: kind.bind(regions, steps),
+    parts: kind.bind(regions, steps.after),
     scheduler,
-    pendingSteps,
+    steps,
     state: INITIAL_CARD_SCREEN_STATE,
     records: [],
     theme: emptyTheme(),
@@ -194,19 +192,11 @@ function moveTo(s: CardScreen, next: CardScreenState): void {
   if (prev.backVisible !== next.backVisible) s.frame.setBackVisible(next.backVisible);
 }
 
-function cancelPendingSteps(s: CardScreen): void {
-  for (const cancel of s.pendingSteps.splice(0)) cancel();
-}
-
-function afterStep(s: CardScreen, delayMs: number, task: () => void): void {
-  s.pendingSteps.push(s.scheduler.after(delayMs, task));
-}
-
 /** A tap on the card at position i: the title at once, the detail filled, then the slide. */
 export async function cardTap<R extends CardRecord>(s: CardScreen<R>, i: number): Promise<void> {
   const record = s.records[i];
   if (record === undefined) return;
-  cancelPendingSteps(s);
+  s.steps.begin();
   moveTo(s, cardTapped(s.state));
   const tap = s.state.taps;
   window.scrollTo(0, 0);
@@ -219,15 +209,15 @@ export async function cardTap<R extends CardRecord>(s: CardScreen<R>, i: number)
     return;
   }
   moveTo(s, detailFilled(s.state, i));
-  afterStep(s, DELAYS_MS.detailSlide, () => moveTo(s, detailSlideIn(s.state)));
-  afterStep(s, DELAYS_MS.backControl, () => {
+  s.steps.after(DELAYS_MS.detailSlide, () => moveTo(s, detailSlideIn(s.state)));
+  s.steps.after(DELAYS_MS.backControl, () => {
     moveTo(s, backRevealed(s.state));
     s.parts.onBackRevealed?.();
   });
 }
 
 export function backControl(s: CardScreen): void {
-  cancelPendingSteps(s);
+  s.steps.begin();
   s.frame.setTitle(s.headingText);
   // The length served the detail only.
   releaseScreenLength(s.regions.main);
@@ -237,5 +227,5 @@ export function backControl(s: CardScreen): void {
     card.focus({ preventScroll: true });
     revealCard(card);
   }
-  afterStep(s, DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
+  s.steps.after(DELAYS_MS.backSettle, () => moveTo(s, backSettled(s.state)));
 }

@@ -18,6 +18,18 @@ export const DELAY_MS = {
   routeBuild: 500,
 } as const;
 
+/**
+ * The least height of a list item with its gap (a store without a picture, on one line each):
+ * the window's height over it is a first screenful that surely fills the screen.
+ */
+export const LIST_ITEM_MIN_HEIGHT_PX = 120;
+
+/**
+ * The items that join a long list at once after its first screenful: half as many as it holds,
+ * but at least the one and at most the other, so that no frame takes in too many.
+ */
+export const LIST_BATCH = { least: 100, most: 1000 } as const;
+
 /** Where the stores' pictures are. */
 export const LOCATION_IMAGE_DIR = 'images/location-images/';
 

@@ -1,34 +1,32 @@
 import { currentDay } from '../../document/storeHours';
 import { LOCATION_LIST_TITLE } from '../../frame/applyTheme';
-import { leaveThroughBackControl } from '../../frame/backControl';
 import { bindHoursToggle } from '../../frame/storeHoursTable';
+import { BACK_LEAVE_DELAY_MS } from '../../frame/timing';
 import { DELAY_MS } from './constants';
 import { fillDetail } from './detail';
-import { beginStep, type LocationSession, shownLocation, stepAfter } from './locationSession';
+import { type LocationSession, shownLocation } from './locationSession';
 import { buildRouteMap, showOverview } from './mapFrame';
 import { navigationAddress, parseLatLong } from './ranking';
-import { columnWidth, moveRegions, parkOutOfView } from './regions';
-import { type LocationView, openDetail, openMap, routeStart, stepBack } from './viewState';
-
-/** Slides the regions to a view; the ones out of view are parked once the slide is over. */
-function moveTo(session: LocationSession, view: LocationView): void {
-  const { regions } = session.dom;
-  moveRegions(regions, view, columnWidth(regions));
-  document.body.classList.toggle('location-frame-open', view !== 'list');
-  stepAfter(session, DELAY_MS.regionSlide, () => parkOutOfView(regions));
-}
+import { showState } from './showState';
+import {
+  backRevealed,
+  backSettled,
+  frameSlidIn,
+  openDetail,
+  openMap,
+  routeStart,
+  stepBack,
+  titleBarReturned,
+} from './viewState';
 
 /** The frame slides in 500 ms after the tap, the tab bar goes, and the back control shows at 550 ms. */
 function slideInFrame(session: LocationSession, focus: () => void): void {
-  const { frame } = session.dom;
-  const view = session.state.view;
   window.scrollTo(0, 0);
-  stepAfter(session, DELAY_MS.frameSlide, () => {
-    moveTo(session, view);
-    frame.setTabBarVisible(false);
+  session.steps.after(DELAY_MS.frameSlide, () => {
+    showState(session, frameSlidIn(session.state));
     focus();
   });
-  stepAfter(session, DELAY_MS.backControl, () => frame.setBackVisible(true));
+  session.steps.after(DELAY_MS.backControl, () => showState(session, backRevealed(session.state)));
 }
 
 /** The Details control of a list item: the detail frame filled with that store slides in. */
@@ -36,9 +34,10 @@ export function showDetailFrame(session: LocationSession, index: number): void {
   const next = openDetail(session.state, index);
   const ranked = session.ranked[index];
   if (next === session.state || !ranked || !session.ctx) return;
-  beginStep(session);
-  session.state = next;
-  const { detail, frame } = session.dom;
+  session.steps.begin();
+  showState(session, next);
+  const { frame } = session.dom;
+  const detail = session.parts.detail();
   fillDetail(detail, ranked.location, session.ctx.theme, currentDay());
   frame.setTitle(ranked.location.heading);
   bindHoursToggle(detail.hoursChevron, detail.hoursPanel, session.hours, session.scheduler);
@@ -50,17 +49,15 @@ export function showMapFrame(session: LocationSession): void {
   const next = openMap(session.state);
   const shown = shownLocation(session);
   if (next === session.state || !shown) return;
-  beginStep(session);
-  session.state = next;
-  const { maps, regions } = session.dom;
+  session.steps.begin();
+  showState(session, next);
+  const { regions } = session.dom;
+  const maps = session.parts.maps();
   slideInFrame(session, () => regions.map.focus({ preventScroll: true }));
   const start = routeStart(next);
   const address = navigationAddress(shown.location);
   if (start === null) showOverview(maps, address);
-  else {
-    const route = { start, end: parseLatLong(shown.location.latlng), address };
-    session.cancelStep.push(buildRouteMap(maps, route, session.scheduler));
-  }
+  else buildRouteMap(maps, { start, end: parseLatLong(shown.location.latlng), address }, session.steps);
 }
 
 /**
@@ -71,26 +68,22 @@ export function goBack(session: LocationSession): void {
   const from = session.state.view;
   const next = stepBack(session.state);
   if (next === session.state || !session.ctx) return;
-  beginStep(session);
-  session.state = next;
-  const { frame, regions, detail, list } = session.dom;
-  leaveThroughBackControl(frame, session.scheduler);
-  // Not part of the step: a tap that follows must not leave the title bar out.
-  session.scheduler.after(DELAY_MS.backReturn, () => frame.slideTitleBar('in'));
-  moveTo(session, next.view);
+  session.steps.begin();
+  showState(session, next);
+  const { frame, list } = session.dom;
+  const { scheduler } = session;
+  // Not part of the step: a tap that follows must not leave the page scrolled or the title bar out.
+  scheduler.after(BACK_LEAVE_DELAY_MS, () => window.scrollTo(0, 0));
+  scheduler.after(DELAY_MS.backReturn, () => showState(session, titleBarReturned(session.state)));
   if (from === 'map') {
     frame.setTitle(session.ctx.model.headingText);
-    detail.name.focus({ preventScroll: true });
+    session.parts.detail().name.focus({ preventScroll: true });
     return;
   }
   frame.setTitle(LOCATION_LIST_TITLE);
-  regions.list.style.opacity = '1';
   // Items stand in ranked order, so the index finds the item without a search of a long list.
   list.children[next.index]
     ?.querySelector<HTMLElement>('[data-action="details"]')
     ?.focus({ preventScroll: true });
-  stepAfter(session, DELAY_MS.backReturn, () => {
-    frame.setTabBarVisible(true);
-    frame.setBackVisible(false);
-  });
+  session.steps.after(DELAY_MS.backReturn, () => showState(session, backSettled(session.state)));
 }

@@ -2,8 +2,10 @@ import type { LocationRecord } from '../../document/contentModel';
 import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
+import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { closestToTarget, requireElement } from '../../frame/dom';
-import { LOCATION_IMAGE_DIR } from './constants';
+import { holdContentComplete } from '../../frame/marks';
+import { LIST_BATCH, LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
@@ -84,6 +86,13 @@ function itemPrototype(theme: ListTheme): HTMLLIElement {
 export interface LocationItems {
   prototype: HTMLLIElement;
   byRecord: Map<LocationRecord, HTMLLIElement>;
+  /** The items still being built while the position is awaited; the list's own build stops it. */
+  preparing: ChunkedBuild | null;
+}
+
+/** No item yet: each is made by its list's build. */
+export function locationItems(theme: ListTheme): LocationItems {
+  return { prototype: itemPrototype(theme), byRecord: new Map(), preparing: null };
 }
 
 /**
@@ -125,36 +134,101 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): voi
 }
 
 /**
- * Builds one item per record, in the document's order. This is most of a long list's cost, and
- * it needs no position: it can run while the position is still awaited.
+ * Builds one item per record, in the document's order, in short tasks after the next paint.
+ * This is most of a long list's cost, and it needs no position: it runs while the position is
+ * still awaited, and whatever it has not reached when the list is built is made there.
  */
 export function prepareLocationItems(records: readonly LocationRecord[], theme: ListTheme): LocationItems {
-  const prototype = itemPrototype(theme);
-  return { prototype, byRecord: new Map(records.map((r) => [r, locationItem(prototype, r)])) };
+  const items = locationItems(theme);
+  items.preparing = chunkedBuild({
+    items: records,
+    // Kept out of the page until ranked; the list's build moves them in.
+    container: document.createDocumentFragment(),
+    firstCount: 0,
+    build(record) {
+      const li = locationItem(items.prototype, record);
+      items.byRecord.set(record, li);
+      return li;
+    },
+  });
+  return items;
 }
 
-/** Puts the items into the list in ranked order, replacing what it held, and wires the controls once. */
+/**
+ * Puts the items into the list in ranked order, replacing what it held: the first screenful at
+ * once, the rest in short tasks after the next paint. Each change to a long list costs the next
+ * frame a pass over all of its items, so the items made after the first screenful wait off the
+ * page and join the list in batches that grow with it: a few dear frames, not one per task.
+ */
 export function buildLocationList(
   list: HTMLUListElement,
   records: readonly RankedLocation[],
   items: LocationItems,
-  actions: ListActions,
-): void {
-  const placed = records.map((r, i) => {
-    const li = items.byRecord.get(r.location) ?? locationItem(items.prototype, r.location);
-    items.byRecord.delete(r.location);
-    rankItem(li, r, i);
-    return li;
+  // Known without a layout: the list is still hidden when it is built.
+  firstCount: number = windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
+): ChunkedBuild {
+  items.preparing?.cancel();
+  items.preparing = null;
+  list.replaceChildren();
+  const waiting = document.createDocumentFragment();
+  // Counted here: a node count read from the DOM walks every node.
+  const count = { joined: 0, waiting: 0 };
+  const join = () => {
+    list.append(waiting);
+    count.joined += count.waiting;
+    count.waiting = 0;
+  };
+  // The page's content is complete when the last batch has joined, not when it was made.
+  const releaseHold = holdContentComplete();
+  const build = chunkedBuild({
+    items: records,
+    container: waiting,
+    firstCount,
+    build(ranked, index) {
+      if (count.waiting >= Math.min(LIST_BATCH.most, Math.max(LIST_BATCH.least, count.joined / 2))) join();
+      count.waiting++;
+      const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
+      items.byRecord.delete(ranked.location);
+      rankItem(li, ranked, index);
+      return li;
+    },
+    onComplete() {
+      join();
+      releaseHold();
+    },
   });
-  list.replaceChildren(...placed);
-  if (list.dataset.wired === 'true') return;
+  join();
+  return {
+    get built() {
+      return count.joined;
+    },
+    get complete() {
+      return build.complete;
+    },
+    finish: () => build.finish(),
+    cancel() {
+      build.cancel();
+      releaseHold();
+    },
+  };
+}
+
+/**
+ * Wires the items' controls once the list is built, for as long as `signal` holds; items its
+ * build adds later are covered too. The list says so in `data-wired`.
+ */
+export function wireLocationList(list: HTMLUListElement, actions: ListActions, signal: AbortSignal): void {
   list.dataset.wired = 'true';
-  list.addEventListener('click', (event) => {
-    const control = closestToTarget(event, '[data-action]');
-    const item = control?.closest<HTMLElement>('.location-item');
-    if (!control || !item || !list.contains(item)) return;
-    const index = Number(item.dataset.index);
-    const action = LIST_ACTIONS.find((name) => name === control.dataset.action);
-    if (action) actions[action](index);
-  });
+  list.addEventListener(
+    'click',
+    (event) => {
+      const control = closestToTarget(event, '[data-action]');
+      const item = control?.closest<HTMLElement>('.location-item');
+      if (!control || !item || !list.contains(item)) return;
+      const index = Number(item.dataset.index);
+      const action = LIST_ACTIONS.find((name) => name === control.dataset.action);
+      if (action) actions[action](index);
+    },
+    { signal },
+  );
 }

@@ -1,6 +1,8 @@
 import type { Frame } from '../../frame/bars';
+import type { ChunkedBuild } from '../../frame/chunkedBuild';
 import type { Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
+import type { Steps } from '../../frame/steps';
 import type { HoursToggleState } from '../../frame/storeHoursTable';
 import type { DetailDom } from './detail';
 import type { LocationItems } from './list';
@@ -15,8 +17,12 @@ export interface LocationDom {
   regions: Regions;
   list: HTMLUListElement;
   status: HTMLElement | null;
-  detail: DetailDom;
-  maps: MapSession;
+}
+
+/** The detail and map frames' parts, set up at their first use: the screen's start does without them. */
+export interface FrameParts {
+  detail(): DetailDom;
+  maps(): MapSession;
 }
 
 /** Everything one visit of the location list holds. */
@@ -27,21 +33,24 @@ export interface LocationSession {
   scheduler: Scheduler;
   ctx: ScreenContext | null;
   ranked: RankedLocation[];
-  /** The list's items, built while the position was awaited; taken by the list's build. */
+  /** The list's items, built while the position is awaited; taken by the list's build. */
   items: LocationItems | null;
+  /** The list's build, once ranked: its first screenful at once, the rest in chunks. */
+  listBuild: ChunkedBuild | null;
   hours: HoursToggleState;
-  /** Cancels what the last tap scheduled, so that a newer tap takes over. */
-  cancelStep: Array<() => void>;
+  /** The latest tap or back control: a newer one drops what it left pending. */
+  steps: Steps;
+  parts: FrameParts;
+  /** Every listener of the visit is bound with its signal, so that a rebuilt screen leaves none behind. */
+  owner: AbortController;
 }
 
-/** Starts a new step of the screen: what the previous tap left pending is dropped. */
-export function beginStep(session: LocationSession): void {
-  for (const cancel of session.cancelStep.splice(0)) cancel();
-}
-
-/** Runs `task` later as part of the current step. */
-export function stepAfter(session: LocationSession, delayMs: number, task: () => void): void {
-  session.cancelStep.push(session.scheduler.after(delayMs, task));
+/** Lets a visit go: its listeners are removed and its pending timers dropped. */
+export function releaseSession(session: LocationSession): void {
+  session.owner.abort();
+  session.scheduler.cancelAll();
+  session.items?.preparing?.cancel();
+  session.listBuild?.cancel();
 }
 
 export function shownLocation(session: LocationSession): RankedLocation | undefined {

@@ -1,27 +1,32 @@
 import type { LocationRecord } from '../../document/contentModel';
-import { setStyle } from '../../document/theme';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
-import { mailtoAddress, telAddress } from '../../frame/dialMail';
+import { telAddress } from '../../frame/dialMail';
 import { requireElement } from '../../frame/dom';
 import { markContentBuilt } from '../../frame/marks';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
+import { createSteps } from '../../frame/steps';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
 import { requestCurrentPosition } from '../../platform/position';
 import { mapSearchPage, settings } from '../../platform/settings';
 import { DELAY_MS, NOTICES } from './constants';
-import { detailDom } from './detail';
-import { goBack, showDetailFrame, showMapFrame } from './frames';
-import { fillIcons } from './icons';
-import { buildLocationList, type ListActions, prepareLocationItems } from './list';
-import { type LocationDom, type LocationSession, shownLocation } from './locationSession';
-import { mapFrameDom, startMaps } from './mapFrame';
+import { frameParts } from './frameParts';
+import { goBack, showDetailFrame } from './frames';
+import {
+  buildLocationList,
+  type ListActions,
+  locationItems,
+  prepareLocationItems,
+  wireLocationList,
+} from './list';
+import { type LocationDom, type LocationSession, releaseSession } from './locationSession';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
-import { INITIAL_VIEW_STATE, settlePosition } from './viewState';
+import { showState } from './showState';
+import { INITIAL_VIEW_STATE, listRevealed, settlePosition } from './viewState';
 
 /**
  * Hands a store to the phone's navigation app (its coordinates where valid, named by its address),
@@ -39,7 +44,6 @@ export function showOnMap(record: LocationRecord): void {
 }
 
 function locationDom(frame: Frame): LocationDom {
-  fillIcons(document.querySelector('main') ?? document);
   const regions: Regions = {
     list: requireElement('.region--list'),
     detail: requireElement('.region--detail'),
@@ -51,8 +55,6 @@ function locationDom(frame: Frame): LocationDom {
     regions,
     list: requireElement('.location-list'),
     status: document.querySelector<HTMLElement>('.location-status'),
-    detail: detailDom(regions.detail),
-    maps: startMaps(mapFrameDom(regions.map)),
   };
 }
 
@@ -76,35 +78,21 @@ function listActions(session: LocationSession): ListActions {
   };
 }
 
-/** The detail frame's own controls act on the store it shows. */
-function wireDetail(session: LocationSession): void {
-  const { detail } = session.dom;
-  const shown = () => shownLocation(session)?.location;
-  detail.routeButton.addEventListener('click', () => showMapFrame(session));
-  detail.callButton.addEventListener('click', () => {
-    const r = shown();
-    if (r) openWithSystem(telAddress(r.phone));
-  });
-  detail.mailButton.addEventListener('click', () => {
-    const r = shown();
-    const mailto = r ? mailtoAddress(r.email) : null;
-    if (mailto !== null) openWithSystem(mailto);
-  });
-}
-
 /** Ranks and builds the list once both the document and the position's answer are in. */
 function buildWhenReady(session: LocationSession): void {
   const { ctx, state, dom } = session;
-  if (!ctx || state.awaitingPosition || dom.list.dataset.wired === 'true') return;
+  if (!ctx || state.awaitingPosition || session.owner.signal.aborted || session.listBuild) return;
   const records = ctx.model.directionPageAddressAndDistanceArray;
   session.ranked = rankLocations(records, state.position);
-  const items = session.items ?? prepareLocationItems(records, ctx.theme);
+  const items = session.items ?? locationItems(ctx.theme);
   session.items = null;
-  buildLocationList(dom.list, session.ranked, items, listActions(session));
+  // What fills the first screen is there before its first paint; the rest follows in short tasks.
+  session.listBuild = buildLocationList(dom.list, session.ranked, items);
+  wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
-    dom.regions.list.style.opacity = '1';
+    showState(session, listRevealed(session.state));
     if (dom.status) dom.status.hidden = true;
   });
 }
@@ -129,15 +117,20 @@ export function createLocationsScreen(): ScreenDefinition {
     marksContentItself: true,
     onLayoutReady(frame) {
       history.scrollRestoration = 'manual';
+      if (session) releaseSession(session);
+      const scheduler = createScheduler();
       const s: LocationSession = {
         state: INITIAL_VIEW_STATE,
         dom: locationDom(frame),
-        scheduler: createScheduler(),
+        scheduler,
         ctx: null,
         ranked: [],
         items: null,
+        listBuild: null,
         hours: { expanded: true },
-        cancelStep: [],
+        steps: createSteps(scheduler),
+        parts: frameParts(() => s),
+        owner: new AbortController(),
       };
       session = s;
       setScreenAtRest(() => s.state.view === 'list');
@@ -150,9 +143,9 @@ export function createLocationsScreen(): ScreenDefinition {
       if (settings.positionTimeoutMs > 0) s.scheduler.after(settings.positionTimeoutMs, () => stopWaiting(s));
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
       frame.setBackVisible(false);
-      frame.back?.addEventListener('click', () => goBack(s));
-      wireDetail(s);
-      bindRegionRelayout(s.dom.regions, () => s.state.view, s.scheduler);
+      frame.back?.addEventListener('click', () => goBack(s), { signal: s.owner.signal });
+      const releaseRelayout = bindRegionRelayout(s.dom.regions, () => s.state.view, s.scheduler);
+      s.owner.signal.addEventListener('abort', releaseRelayout, { once: true });
     },
     onDocumentFailed() {
       if (session) stopWaiting(session);
@@ -160,8 +153,6 @@ export function createLocationsScreen(): ScreenDefinition {
     build(ctx) {
       if (!session) return;
       session.ctx = ctx;
-      setStyle(session.dom.maps.dom.address, 'background-color', ctx.theme.titleBarColor);
-      setStyle(session.dom.maps.dom.storePanel, 'background-color', ctx.theme.titleBarColor);
       // The items need no position: while it is still awaited, they are built meanwhile.
       if (session.state.awaitingPosition)
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);

@@ -1,4 +1,4 @@
-import type { Scheduler } from '../../frame/scheduler';
+import type { Steps } from '../../frame/steps';
 import { openWithSystem } from '../../platform/browser';
 import { loadMaps, type MapsApi } from '../../platform/maps';
 import { showNotice } from '../../platform/notice';
@@ -105,9 +105,9 @@ export interface RouteRequest {
   address: string;
 }
 
-/** Builds the route map a little later; returns what cancels that. */
-export function buildRouteMap(session: MapSession, route: RouteRequest, scheduler: Scheduler): () => void {
-  return scheduler.after(DELAY_MS.routeBuild, () => initialize(session, route));
+/** Builds the route map a little later, as a part of the step that opened the map frame. */
+export function buildRouteMap(session: MapSession, route: RouteRequest, steps: Steps): void {
+  steps.after(DELAY_MS.routeBuild, () => initialize(session, route));
 }
 
 interface RouteBuild {

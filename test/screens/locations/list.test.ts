@@ -17,44 +17,57 @@ function store(heading: string, latlng: string, imgUrl = ''): LocationRecord {
 }
 
 const theme = { boxColor: '#fff', boxTextColor: '#000', linkColor: '#00f' };
-const noActions = { order() {}, details() {}, showOnMap() {}, call() {} };
+/** The rows of a built list, as the screen shows them. */
+function rows(list: HTMLUListElement) {
+  return [...list.children].map((li) => ({
+    index: (li as HTMLElement).dataset.index,
+    name: li.querySelector('.location-name')?.textContent,
+    id: li.querySelector('.location-name')?.id,
+    describedBy: li.querySelector('.location-chevron')?.getAttribute('aria-describedby'),
+    distance: li.querySelector('.location-distance')?.textContent,
+    picture: li.querySelector('img')?.getAttribute('src') ?? null,
+  }));
+}
 
 describe('a list built before the position is known', () => {
-  it('takes its rank, ids, distances and pictures from the ranking, not from the document order', () => {
-    const records = [
-      store('Far', '10,10', 'far.jpg'),
-      store('Near', '0,0.01'),
-      store('Mid', '1,1', 'mid.jpg'),
-    ];
-    const items = prepareLocationItems(records, theme);
-    // Nothing that depends on the rank is there before the ranking.
-    expect([...items.byRecord.values()].some((li) => li.querySelector('img')?.getAttribute('src'))).toBe(
-      false,
-    );
+  const records = [store('Far', '10,10', 'far.jpg'), store('Near', '0,0.01'), store('Mid', '1,1', 'mid.jpg')];
 
-    const list = document.createElement('ul');
-    const ranked = rankLocations(records, { latitude: 0, longitude: 0 });
-    buildLocationList(list, ranked, items, noActions);
+  it.each([
+    ['every item prepared', true],
+    ['the position in before any item was prepared', false],
+  ])(
+    'takes its rank, ids, distances and pictures from the ranking, not from the document order (%s)',
+    (_name, prepared) => {
+      const items = prepareLocationItems(records, theme);
+      if (prepared) items.preparing?.finish();
+      // Nothing that depends on the rank is there before the ranking.
+      expect([...items.byRecord.values()].some((li) => li.querySelector('img')?.getAttribute('src'))).toBe(
+        false,
+      );
+      expect(items.byRecord.size).toBe(prepared ? 3 : 0);
 
-    const rows = [...list.children].map((li) => ({
-      index: (li as HTMLElement).dataset.index,
-      name: li.querySelector('.location-name')?.textContent,
-      id: li.querySelector('.location-name')?.id,
-      describedBy: li.querySelector('.location-chevron')?.getAttribute('aria-describedby'),
-      distance: li.querySelector('.location-distance')?.textContent,
-      picture: li.querySelector('img')?.getAttribute('src') ?? null,
-    }));
-    expect(rows.map((r) => r.name)).toEqual(['Near', 'Mid', 'Far']);
-    rows.forEach((r, i) => {
-      expect(r.index).toBe(String(i));
-      expect(r.id).toBe(`location-${i}-name`);
-      expect(r.describedBy).toBe(r.id);
-      expect(r.distance).toMatch(/^\d+\.\d{2}Miles$/);
-    });
-    expect(rows.map((r) => r.picture)).toEqual([
-      null,
-      expect.stringMatching(/mid\.jpg$/),
-      expect.stringMatching(/far\.jpg$/),
-    ]);
-  });
+      const list = document.createElement('ul');
+      const ranked = rankLocations(records, { latitude: 0, longitude: 0 });
+      // One item on the first screen, the rest in the build's later tasks.
+      const build = buildLocationList(list, ranked, items, 1);
+      expect(rows(list).map((r) => r.name)).toEqual(['Near']);
+      build.finish();
+
+      const shown = rows(list);
+      expect(shown.map((r) => r.name)).toEqual(['Near', 'Mid', 'Far']);
+      shown.forEach((r, i) => {
+        expect(r.index).toBe(String(i));
+        expect(r.id).toBe(`location-${i}-name`);
+        expect(r.describedBy).toBe(r.id);
+        expect(r.distance).toMatch(/^\d+\.\d{2}Miles$/);
+      });
+      expect(shown.map((r) => r.picture)).toEqual([
+        null,
+        expect.stringMatching(/mid\.jpg$/),
+        expect.stringMatching(/far\.jpg$/),
+      ]);
+      // The preparation stops where the list's build takes over: nothing is made twice.
+      expect(items.preparing).toBeNull();
+    },
+  );
 });

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
+  backRevealed,
+  backSettled,
+  frameSlidIn,
   INITIAL_VIEW_STATE,
   type LocationViewState,
+  listRevealed,
   openDetail,
   openMap,
   routeStart,
   settlePosition,
   stepBack,
+  titleBarReturned,
 } from '../../../src/screens/locations/viewState';
 
 const at = (view: LocationViewState['view'], index = 0): LocationViewState => ({
@@ -38,6 +43,52 @@ describe('location view transitions', () => {
 
   it('lets another store take over while the first one still slides in', () => {
     expect(openDetail(at('detail', 1), 3)).toMatchObject({ view: 'detail', index: 3 });
+  });
+
+  it('shows the bars of each moment of a round trip: the frames slide, the bars follow', () => {
+    const steps: Array<[string, (s: LocationViewState) => LocationViewState, Partial<LocationViewState>]> = [
+      [
+        'list revealed',
+        listRevealed,
+        { view: 'list', framed: 'list', tabBarVisible: true, listVisible: true },
+      ],
+      ['Details tapped', (s) => openDetail(s, 1), { view: 'detail', framed: 'list', tabBarVisible: true }],
+      ['slid in', frameSlidIn, { framed: 'detail', tabBarVisible: false, backVisible: false }],
+      ['back shows', backRevealed, { backVisible: true }],
+      ['Route tapped and slid in', (s) => frameSlidIn(openMap(s)), { view: 'map', framed: 'map' }],
+      [
+        'back to the detail',
+        stepBack,
+        { view: 'detail', framed: 'detail', titleBarOut: true, backVisible: true },
+      ],
+      ['title bar back', titleBarReturned, { titleBarOut: false, tabBarVisible: false }],
+      [
+        'back to the list',
+        stepBack,
+        { view: 'list', framed: 'list', titleBarOut: true, tabBarVisible: false },
+      ],
+      [
+        'settled',
+        (s) => backSettled(titleBarReturned(s)),
+        { tabBarVisible: true, backVisible: false, titleBarOut: false },
+      ],
+    ];
+    let state = INITIAL_VIEW_STATE;
+    for (const [moment, step, expected] of steps) {
+      state = step(state);
+      // The moment's name goes along, so that a failure says which moment it was.
+      expect({ moment, ...state }).toMatchObject({ moment, ...expected });
+    }
+  });
+
+  it.each([
+    ['a slide that arrives after the back control', at('list'), frameSlidIn],
+    ['a back control shown after the way back', at('list'), backRevealed],
+    ['the bars of the list after a new tap', at('detail'), backSettled],
+    ['a title bar that is in already', at('detail'), titleBarReturned],
+    ['a second reveal', listRevealed(at('list')), listRevealed],
+  ])('a late timer leaves a state it does not belong to alone: %s', (_name, state, step) => {
+    expect(step(state)).toBe(state);
   });
 
   it('takes the first answer of the position service only', () => {
