@@ -1,5 +1,6 @@
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
 import { PAGES } from '../tools/pages.mjs';
+import { holdDeviceReady } from './deviceReady';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
 const doc = documentWith({
@@ -101,18 +102,7 @@ test.describe('screen start-up', () => {
     const orderDoc = documentWith({
       menuItem: [menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })],
     });
-    // deviceready is held back until the test lets it through.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __holdDeviceReady: boolean };
-      w.__holdDeviceReady = true;
-      document.addEventListener(
-        'deviceready',
-        (e) => {
-          if (w.__holdDeviceReady) e.stopImmediatePropagation();
-        },
-        { capture: true },
-      );
-    });
+    const letDeviceReadyThrough = await holdDeviceReady(page);
     const requested: string[] = [];
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => {
@@ -128,10 +118,7 @@ test.describe('screen start-up', () => {
     const embedded = page.getByTitle('Online ordering');
     await expect(embedded).toHaveCount(0);
 
-    await page.evaluate(() => {
-      (window as unknown as { __holdDeviceReady: boolean }).__holdDeviceReady = false;
-      document.dispatchEvent(new Event('deviceready'));
-    });
+    await letDeviceReadyThrough();
     await expect(embedded).toHaveCount(1);
     expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
 
