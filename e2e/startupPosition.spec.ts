@@ -102,6 +102,33 @@ test.describe('the location list asks for the position first', () => {
     release();
     await expect(names(page)).toHaveText(NEAREST_FIRST);
   });
+  test('an answer that comes at once runs before the screen starts, not behind its work', async ({
+    page,
+  }) => {
+    // The service answers in a task of its own, as a phone's does, noting whether the screen's
+    // own start (which fills the page's icons) has run by then.
+    await page.addInitScript((user) => {
+      const w = window as unknown as { __screenStartedFirst?: boolean };
+      const fake = {
+        getCurrentPosition(success: (p: unknown) => void) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__screenStartedFirst = document.querySelector('main [data-icon]') === null;
+            success({ coords: user, timestamp: Date.now() });
+          };
+          channel.port2.postMessage(null);
+        },
+      };
+      Object.defineProperty(navigator, 'geolocation', { value: fake, configurable: true });
+    }, USER);
+    await openScreen(page, 'dir.html', { doc });
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __screenStartedFirst?: boolean }).__screenStartedFirst,
+      ),
+    ).toBe(false);
+  });
 });
 
 test.describe('a recent cached fix will do', () => {
