@@ -86,16 +86,42 @@ const classicScripts = {
   },
 };
 
+/**
+ * The rich-text sanitiser is a classic script of its own, which the pages load with their first
+ * rich text (a module chunk could not be imported from file://); each page learns its name.
+ */
+async function buildSanitizerScript() {
+  const output = await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    define: { 'import.meta.url': '""' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: resolve(root, 'src', 'document', 'richText', 'sanitizerChunk.ts'),
+        output: { format: 'iife', entryFileNames: 'assets/sanitizer-[hash].js' },
+      },
+    },
+  });
+  const chunk = [output].flat()[0].output.find((file) => file.type === 'chunk' && file.isEntry);
+  return chunk.fileName;
+}
+
 checkBaseUrl();
-for (const [i, page] of pages.entries()) {
+const sanitizerScript = await buildSanitizerScript();
+for (const page of pages) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
     plugins: [classicScripts],
-    define: { 'import.meta.url': '""' },
+    define: {
+      'import.meta.url': '""',
+      'import.meta.env.SANITIZER_SCRIPT': JSON.stringify(sanitizerScript),
+    },
     build: {
       outDir,
-      emptyOutDir: i === 0,
+      emptyOutDir: false,
       cssCodeSplit: false,
       rollupOptions: {
         input: resolve(root, 'pages', `${page}.html`),

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly APP_POSITION_MAXIMUM_AGE_MS?: string;
   readonly APP_REQUEST_TIMEOUT_MS?: string;
   readonly APP_DEVICE_READY_TIMEOUT_MS?: string;
+  /** Set by the build: where it put the sanitiser's own script. */
+  readonly SANITIZER_SCRIPT?: string;
 }
 
 interface ImportMeta {
