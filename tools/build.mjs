@@ -72,14 +72,19 @@ async function copyContent() {
   }
 }
 
-/** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */
+/**
+ * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
+ * It also holds the first frame back: the browser would otherwise lay out and paint the static
+ * page before it runs the script, which then changes that page at once.
+ */
 const classicScripts = {
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
     // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
     // window.cordova and waits for deviceready.
-    const script = forShell ? '<script src="cordova.js"></script>\n    <script defer' : '<script defer';
+    const page = '<script defer blocking="render"';
+    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
     return html
       .replace(/<script type="module" crossorigin/g, script)
       .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
