@@ -103,6 +103,42 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
     expect(await xss(page)).toBeNull();
   });
 
+  test('a text set while the sanitiser loads replaces the one that waited for it', async ({ page }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(SANITIZER, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await fakePosition(page, { kind: 'refuse' });
+    const doc = documentWith({
+      menuItem: [
+        menuItem('dir.html', 'Our Stores', {
+          nearme: [
+            locationEntry({ heading: 'Main Street', About: HOSTILE }),
+            locationEntry({ heading: 'Hilltop', About: 'Open late on Fridays' }),
+          ],
+        }),
+      ],
+    });
+    await openScreen(page, 'dir.html', { doc });
+    const list = page.getByRole('list', { name: 'Locations' });
+    const details = (name: string) =>
+      list.getByRole('listitem').filter({ hasText: name }).getByRole('button', { name: 'Details' });
+    const about = page.locator('.detail-about');
+    await details('Main Street').click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about).toBeEmpty();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await details('Hilltop').click();
+    await expect(about).toHaveText('Open late on Fridays');
+    release();
+    await page.waitForLoadState('networkidle');
+    await expect(about).toHaveText('Open late on Fridays');
+  });
+
   test('a script that cannot be loaded leaves the text out, silently', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
