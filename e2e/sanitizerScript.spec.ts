@@ -21,6 +21,32 @@ function sanitizerLoads(page: Page): string[] {
 
 const xss = (page: Page) => page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? null);
 
+/** Holds the sanitiser's script back until the returned function is called. */
+async function holdSanitizer(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(SANITIZER, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Two stores: the first with markup in its "About", the second with the given text. */
+const storesDoc = (secondAbout?: string) =>
+  documentWith({
+    menuItem: [
+      menuItem('dir.html', 'Our Stores', {
+        nearme: [
+          locationEntry({ heading: 'Main Street', About: HOSTILE }),
+          locationEntry({ heading: 'Hilltop', ...(secondAbout === undefined ? {} : { About: secondAbout }) }),
+        ],
+      }),
+    ],
+  });
+
 const contactDoc = (aboutDesc: string) =>
   documentWith({ menuItem: [menuItem('about.html', 'Contact Us', { about: contactObject({ aboutDesc }) })] });
 
@@ -45,16 +71,7 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
   }) => {
     const loads = sanitizerLoads(page);
     await fakePosition(page, { kind: 'refuse' });
-    const doc = documentWith({
-      menuItem: [
-        menuItem('dir.html', 'Our Stores', {
-          nearme: [
-            locationEntry({ heading: 'Main Street', About: HOSTILE }),
-            locationEntry({ heading: 'Hilltop' }),
-          ],
-        }),
-      ],
-    });
+    const doc = storesDoc();
     await openScreen(page, 'dir.html', { doc });
     const list = page.getByRole('list', { name: 'Locations' });
     await expect(list.getByRole('listitem')).toHaveCount(2);
@@ -75,14 +92,7 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
   });
 
   test('while it loads the text is not shown at all; then it shows sanitised', async ({ page }) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(SANITIZER, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdSanitizer(page);
     // Notes any moment at which the description held markup that the sanitiser drops.
     await page.addInitScript(() => {
       const w = window as unknown as { __rawSeen: boolean };
@@ -104,25 +114,9 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
   });
 
   test('a text set while the sanitiser loads replaces the one that waited for it', async ({ page }) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(SANITIZER, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdSanitizer(page);
     await fakePosition(page, { kind: 'refuse' });
-    const doc = documentWith({
-      menuItem: [
-        menuItem('dir.html', 'Our Stores', {
-          nearme: [
-            locationEntry({ heading: 'Main Street', About: HOSTILE }),
-            locationEntry({ heading: 'Hilltop', About: 'Open late on Fridays' }),
-          ],
-        }),
-      ],
-    });
+    const doc = storesDoc('Open late on Fridays');
     await openScreen(page, 'dir.html', { doc });
     const list = page.getByRole('list', { name: 'Locations' });
     const details = (name: string) =>
