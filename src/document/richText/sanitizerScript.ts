@@ -10,7 +10,7 @@ export const SANITIZER_HAND_OVER = '__storeAppSanitizer';
 /** Turns rich text into a sanitised fragment. */
 export type Sanitise = (html: string) => DocumentFragment;
 
-/** Where the build put the script; a development server serves the module itself. */
+/** The development server serves the module itself; a build names its script (SANITIZER_SCRIPT). */
 const DEV_MODULE = '/src/document/richText/sanitizerChunk.ts';
 
 let loading: Promise<Sanitise> | null = null;
