@@ -114,10 +114,12 @@ test.describe('ranking and the list', () => {
       '10.50Miles',
       '100.00Miles',
     ]);
-    const calls = await page.evaluate(
-      () => (window as unknown as { __geo: { calls: number[] } }).__geo.calls,
+    const geo = await page.evaluate(
+      () => (window as unknown as { __geo: { calls: number[]; options: unknown[] } }).__geo,
     );
-    expect(calls).toEqual([2]); // one request, success and failure callbacks, no options
+    // One request: success and failure callbacks, and the options of the settings.
+    expect(geo.calls).toEqual([3]);
+    expect(geo.options).toEqual([{ timeout: 15_000, maximumAge: 300_000 }]);
   });
 
   for (const [name, position] of [

@@ -6,20 +6,28 @@ import type { Page } from '@playwright/test';
  * and the Google Maps API. Both record their calls so that tests can read what the app asked.
  */
 
+/** A fix the service already holds, taken `ageMs` ago. */
+export interface CachedFix {
+  latitude: number;
+  longitude: number;
+  ageMs: number;
+}
+
 export type PositionMode =
-  | { kind: 'grant'; latitude: number; longitude: number }
+  /** A fresh fix at the given place; with `cached`, that fix where the request's maximumAge allows it. */
+  | { kind: 'grant'; latitude: number; longitude: number; cached?: CachedFix }
   | { kind: 'refuse' }
   | { kind: 'absent' }
   /** Never answers on its own; the test answers with `answerPosition`. */
   | { kind: 'manual' };
 
 export function installFakePosition(mode: PositionMode): void {
-  type Success = (p: { coords: { latitude: number; longitude: number } }) => void;
+  type Success = (p: { coords: { latitude: number; longitude: number }; timestamp: number }) => void;
   type Failure = (e: { code: number; message: string }) => void;
   const w = window as unknown as {
-    __geo: { calls: number[]; pending: Array<[Success, Failure]> };
+    __geo: { calls: number[]; options: unknown[]; pending: Array<[Success, Failure]> };
   };
-  w.__geo = { calls: [], pending: [] };
+  w.__geo = { calls: [], options: [], pending: [] };
   if (mode.kind === 'absent') {
     Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true });
     return;
@@ -27,9 +35,18 @@ export function installFakePosition(mode: PositionMode): void {
   const fake = {
     getCurrentPosition(success: Success, failure: Failure, ...rest: unknown[]) {
       w.__geo.calls.push(2 + rest.length);
+      w.__geo.options.push(rest[0]);
       if (mode.kind === 'grant') {
-        const { latitude, longitude } = mode;
-        queueMicrotask(() => success({ coords: { latitude, longitude } }));
+        const maximumAge = (rest[0] as { maximumAge?: number } | undefined)?.maximumAge ?? 0;
+        const { cached } = mode;
+        const fix =
+          cached && cached.ageMs <= maximumAge
+            ? {
+                coords: { latitude: cached.latitude, longitude: cached.longitude },
+                timestamp: Date.now() - cached.ageMs,
+              }
+            : { coords: { latitude: mode.latitude, longitude: mode.longitude }, timestamp: Date.now() };
+        queueMicrotask(() => success(fix));
       } else if (mode.kind === 'refuse') {
         queueMicrotask(() => failure({ code: 1, message: 'User denied Geolocation' }));
       } else {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
 import { PAGES } from '../tools/pages.mjs';
+import { holdDeviceReady } from './deviceReady';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 
 const doc = documentWith({
@@ -102,18 +103,7 @@ test.describe('screen start-up', () => {
     const orderDoc = documentWith({
       menuItem: [menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })],
     });
-    // deviceready is held back until the test lets it through.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __holdDeviceReady: boolean };
-      w.__holdDeviceReady = true;
-      document.addEventListener(
-        'deviceready',
-        (e) => {
-          if (w.__holdDeviceReady) e.stopImmediatePropagation();
-        },
-        { capture: true },
-      );
-    });
+    const letDeviceReadyThrough = await holdDeviceReady(page);
     const requested: string[] = [];
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => {
@@ -129,10 +119,7 @@ test.describe('screen start-up', () => {
     const embedded = page.getByTitle('Online ordering');
     await expect(embedded).toHaveCount(0);
 
-    await page.evaluate(() => {
-      (window as unknown as { __holdDeviceReady: boolean }).__holdDeviceReady = false;
-      document.dispatchEvent(new Event('deviceready'));
-    });
+    await letDeviceReadyThrough();
     await expect(embedded).toHaveCount(1);
     expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
 

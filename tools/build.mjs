@@ -82,30 +82,61 @@ async function writePictureSizes() {
   await writeFile(join(outDir, PICTURE_SIZES_FILE), JSON.stringify(sizes));
 }
 
-/** Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing. */
+/**
+ * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
+ * It also holds the first frame back: the browser would otherwise lay out and paint the static
+ * page before it runs the script, which then changes that page at once.
+ */
 const classicScripts = {
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
     // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
     // window.cordova and waits for deviceready.
-    const script = forShell ? '<script src="cordova.js"></script>\n    <script defer' : '<script defer';
+    const page = '<script defer blocking="render"';
+    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
     return html
       .replace(/<script type="module" crossorigin/g, script)
       .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
   },
 };
 
+/**
+ * The rich-text sanitiser is a classic script of its own, which the pages load with their first
+ * rich text (a module chunk could not be imported from file://); each page learns its name.
+ */
+async function buildSanitizerScript() {
+  const output = await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    define: { 'import.meta.url': '""' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: resolve(root, 'src', 'document', 'richText', 'sanitizerChunk.ts'),
+        output: { format: 'iife', entryFileNames: 'assets/sanitizer-[hash].js' },
+      },
+    },
+  });
+  const chunk = [output].flat()[0].output.find((file) => file.type === 'chunk' && file.isEntry);
+  return chunk.fileName;
+}
+
 checkBaseUrl();
-for (const [i, page] of pages.entries()) {
+const sanitizerScript = await buildSanitizerScript();
+for (const page of pages) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
     plugins: [classicScripts],
-    define: { 'import.meta.url': '""' },
+    define: {
+      'import.meta.url': '""',
+      'import.meta.env.SANITIZER_SCRIPT': JSON.stringify(sanitizerScript),
+    },
     build: {
       outDir,
-      emptyOutDir: i === 0,
+      emptyOutDir: false,
       cssCodeSplit: false,
       rollupOptions: {
         input: resolve(root, 'pages', `${page}.html`),

@@ -89,11 +89,12 @@ test.describe('start-up at the native bridge', () => {
     await expect(items.nth(0)).toContainText('6.91');
     await expect(items.nth(1)).toContainText('Far');
     expect(await bridge.deviceReady()).toBe(true);
-    // As the Java and the Objective-C read them: (enableHighAccuracy) and (enableHighAccuracy, maximumAge).
+    // As the Java and the Objective-C read them: (enableHighAccuracy) and (enableHighAccuracy,
+    // maximumAge): a fix of up to five minutes will do.
     const asked =
       bridge.platform === 'android'
         ? bridge.calls('Geolocation.getPermission')
         : bridge.calls('Geolocation.getLocation');
-    expect(asked.map((c) => c.args)).toEqual(bridge.platform === 'android' ? [[false]] : [[false, 0]]);
+    expect(asked.map((c) => c.args)).toEqual(bridge.platform === 'android' ? [[false]] : [[false, 300_000]]);
   });
 });

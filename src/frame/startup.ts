@@ -24,6 +24,7 @@ import {
   menuInflator,
   menuListsOf,
 } from './menus';
+import { nextTask } from './nextTask';
 import { bindOutsideLinks } from './outsideLinks';
 import { installEntryPoints, listenForTokenRefresh, registerForNotification } from './push';
 import type { ScreenContext, ScreenDefinition } from './screen';
@@ -108,6 +109,9 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
   const second = await s.reads.fresh;
+  // The build is the longest task of the start: what came in meanwhile (the position's answer on
+  // the location list) runs first instead of waiting behind it.
+  await nextTask();
   if (!second.ok || second.text.length === 0) {
     s.screen.onDocumentFailed?.();
     return;
@@ -180,6 +184,8 @@ function bindScreen(s: Startup): void {
 async function runWhenReady(s: Startup): Promise<void> {
   await whenLayoutReady();
   await whenShellReady();
+  // The page script's own task ends here: the screen's start runs in the next one.
+  await nextTask();
   bindBackKey(s.frame, s.menus);
   void handOffVersion(s).catch((error) => reportFailure('content version hand-off', error));
   s.screen.onLayoutReady?.(s.frame);

@@ -5,8 +5,11 @@ interface ImportMetaEnv {
   readonly APP_MAPS_KEY?: string;
   readonly APP_MAP_SEARCH_URL?: string;
   readonly APP_POSITION_TIMEOUT_MS?: string;
+  readonly APP_POSITION_MAXIMUM_AGE_MS?: string;
   readonly APP_REQUEST_TIMEOUT_MS?: string;
   readonly APP_DEVICE_READY_TIMEOUT_MS?: string;
+  /** Set by the build: where it put the sanitiser's own script. */
+  readonly SANITIZER_SCRIPT?: string;
 }
 
 interface ImportMeta {

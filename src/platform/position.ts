@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 /** The device's position service: one request for the current position. */
 
 export interface PositionFix {
@@ -6,14 +8,24 @@ export interface PositionFix {
 }
 
 /**
- * Asks once for the current position, with no options (the shell's service takes none). Exactly
- * one of the two answers is given, once: a fix, or a failure when the service refuses, fails, is
- * missing, or has not answered within `boundMs` (a late answer after that is ignored).
+ * What the service is told: a fix from its cache up to `maximumAgeMs` old will do, and the same
+ * bound as our own (0 sets none: the service would time out at once).
+ */
+export function positionOptions(boundMs: number, maximumAgeMs: number): PositionOptions {
+  return boundMs > 0 ? { timeout: boundMs, maximumAge: maximumAgeMs } : { maximumAge: maximumAgeMs };
+}
+
+/**
+ * Asks once for the current position. Exactly one of the two answers is given, once: a fix, or a
+ * failure when the service refuses, fails, is missing, or has not answered within `boundMs` (a
+ * late answer after that is ignored). Our own bound stays: a browser's `timeout` leaves out the
+ * time its permission prompt stays open, and a shell's service may never answer.
  */
 export function requestCurrentPosition(
   onFix: (fix: PositionFix) => void,
   onFailure: () => void,
   boundMs: number,
+  maximumAgeMs: number = settings.positionMaximumAgeMs,
 ): void {
   let settled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -39,6 +51,7 @@ export function requestCurrentPosition(
         else settle(onFailure);
       },
       () => settle(onFailure),
+      positionOptions(boundMs, maximumAgeMs),
     );
   } catch {
     settle(onFailure);

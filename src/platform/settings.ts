@@ -22,6 +22,11 @@ export const settings = {
   mapSearchUrl: env.APP_MAP_SEARCH_URL || 'https://maps.google.com/maps',
   /** How long the location list waits for a position before it goes on without one. */
   positionTimeoutMs: numberSetting(env.APP_POSITION_TIMEOUT_MS, 15_000),
+  /**
+   * How old a fix the position service may answer with from its cache: a fresh fix can take
+   * seconds on a phone, and ranking stores by distance needs none fresher.
+   */
+  positionMaximumAgeMs: numberSetting(env.APP_POSITION_MAXIMUM_AGE_MS, 300_000),
   /** Time-out of the request to the builder service. */
   requestTimeoutMs: numberSetting(env.APP_REQUEST_TIMEOUT_MS, 15_000),
   /** How long a screen in a shell waits for `deviceready` before it starts as in a plain browser. */

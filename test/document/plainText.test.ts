@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { plainText } from '../../src/document/plainText';
-import { sanitizedFragment } from '../../src/document/richText/sanitize';
+import { sanitizedFragment } from '../../src/document/richText/purifier';
 
 describe('plain text of rich text', () => {
   it.each([

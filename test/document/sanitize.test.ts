@@ -6,7 +6,7 @@ import {
   sanitizedFragment,
   sanitizeRichText,
   sanitizerDrops,
-} from '../../src/document/richText/sanitize';
+} from '../../src/document/richText/purifier';
 
 /** The markup of the fragment the screens put into the page. */
 function screenMarkup(html: string): string {

@@ -29,17 +29,35 @@ describe('requestCurrentPosition', () => {
     return outcomes;
   }
 
-  it('asks once with no options and gives the fix', () => {
+  it('asks once, with its bound and the cache age allowed, and gives the fix', () => {
     const calls: unknown[][] = [];
     withGeolocation((...args) => {
       calls.push(args);
       args[0]({ coords: { latitude: 1.5, longitude: -2 } });
     });
-    const outcomes = ask();
+    const outcomes: string[] = [];
+    requestCurrentPosition(
+      (fix) => outcomes.push(`fix ${fix.latitude},${fix.longitude}`),
+      () => {},
+      9000,
+      60_000,
+    );
     vi.runAllTimers();
     expect(outcomes).toEqual(['fix 1.5,-2']);
     expect(calls).toHaveLength(1);
-    expect(calls[0]).toHaveLength(2);
+    expect(calls[0]?.[2]).toEqual({ timeout: 9000, maximumAge: 60_000 });
+  });
+
+  it('sets no timeout on the service when there is no bound: its 0 would fail at once', () => {
+    const options: unknown[] = [];
+    withGeolocation((_ok, _fail, o) => options.push(o));
+    requestCurrentPosition(
+      () => {},
+      () => {},
+      0,
+      1000,
+    );
+    expect(options).toEqual([{ maximumAge: 1000 }]);
   });
 
   it.each([

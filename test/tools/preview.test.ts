@@ -62,7 +62,7 @@ describe('npm run preview', () => {
       const response = await fetch(new URL(`${page}.html`, base));
       expect(response.status, `${page}.html`).toBe(200);
       const html = await response.text();
-      const script = /<script defer src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+      const script = /<script defer blocking="render" src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
       expect(script, `${page}.html names its script`).toBeDefined();
       expect((await fetch(new URL(script!, base))).status, script).toBe(200);
     }

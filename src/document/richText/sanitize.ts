@@ -1,66 +1,18 @@
-import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { settings } from '../../platform/settings';
-import { addSafetyHooks, SANITIZE_CONFIG } from './policy';
+import { PLAIN, plainFragment } from './plainMarkup';
+import { loadSanitizer, type Sanitise } from './sanitizerScript';
 
 /**
- * The one sanitiser for the document's rich text (descriptions, addresses shown as lines), with
- * the rules of `sanitizePolicy.ts`. Nothing is set up when this module loads: the sanitiser is
- * made on first use, so a screen whose rich text shows only in a detail frame pays for it at
- * the first tap, not at start.
+ * The screens' rich text. Text without markup goes in as it is; markup goes through the one
+ * sanitiser (`purifier.ts`), loaded with the first such text. Until it is there, the element
+ * stays empty: no markup is ever shown unsanitised.
  */
-export { SANITIZE_CONFIG };
-
-let fragmentPurifier: DOMPurify | null = null;
-let textPurifier: DOMPurify | null = null;
-
-function newPurifier(): DOMPurify {
-  const purifier = createDOMPurify(window);
-  addSafetyHooks(purifier, { allowRemotePictures: settings.allowRemotePictures });
-  return purifier;
-}
-
-/**
- * The screens' own sanitiser, configured once: a configuration passed with every call is read
- * anew every time, which costs more than sanitising a short field.
- */
-function screenPurifier(): DOMPurify {
-  if (!fragmentPurifier) {
-    fragmentPurifier = newPurifier();
-    fragmentPurifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true });
-  }
-  return fragmentPurifier;
-}
-
-function stringPurifier(): DOMPurify {
-  if (!textPurifier) {
-    textPurifier = newPurifier();
-    textPurifier.setConfig(SANITIZE_CONFIG);
-  }
-  return textPurifier;
-}
 
 /** The class of every element that shows rich text (see app.css). */
 const RICH_TEXT_CLASS = 'rich-text';
 
-/** Text that the HTML parser would keep exactly as it is: no markup, entities, CR or NUL. */
-const PLAIN = /^[^<&\r\0]*$/;
-
-/** Sanitised markup as a fragment, ready to be put into the screen. */
-export function sanitizedFragment(html: string): DocumentFragment {
-  if (PLAIN.test(html)) {
-    const fragment = document.createDocumentFragment();
-    if (html !== '') fragment.append(html);
-    return fragment;
-  }
-  // Configured to return a fragment (screenPurifier), which its typing does not follow.
-  const sanitized: unknown = screenPurifier().sanitize(html);
-  return sanitized instanceof DocumentFragment ? sanitized : document.createDocumentFragment();
-}
-
-/** Sanitised markup as text (for tools and tests). */
-export function sanitizeRichText(html: string): string {
-  return String(stringPurifier().sanitize(html));
-}
+let sanitise: Sanitise | null = null;
+/** The latest text each element waits to show; a later one (or a plain one) replaces it. */
+const waiting = new WeakMap<Element, object>();
 
 /**
  * Replaces an element's content with the sanitised rich text. The class lets the style sheets
@@ -68,20 +20,21 @@ export function sanitizeRichText(html: string): string {
  */
 export function setRichText(el: Element, html: string): void {
   el.classList.add(RICH_TEXT_CLASS);
-  el.replaceChildren(sanitizedFragment(html));
-}
-
-/** What the sanitiser drops from a fragment: the removed elements and attributes, by name. */
-export function sanitizerDrops(html: string): string[] {
-  const purifier = stringPurifier();
-  purifier.sanitize(html);
-  const drops: string[] = [];
-  for (const removed of purifier.removed) {
-    if ('element' in removed && removed.element instanceof Element) {
-      drops.push(`<${removed.element.nodeName.toLowerCase()}>`);
-    } else if ('attribute' in removed && removed.attribute) {
-      drops.push(`${removed.attribute.name}=`);
-    }
+  if (PLAIN.test(html) || sanitise) {
+    waiting.delete(el);
+    el.replaceChildren(sanitise ? sanitise(html) : plainFragment(html));
+    return;
   }
-  return drops;
+  el.replaceChildren();
+  const ticket = {};
+  waiting.set(el, ticket);
+  loadSanitizer().then(
+    (loaded) => {
+      sanitise = loaded;
+      if (waiting.get(el) !== ticket) return;
+      waiting.delete(el);
+      el.replaceChildren(loaded(html));
+    },
+    () => waiting.delete(el),
+  );
 }

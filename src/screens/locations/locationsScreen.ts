@@ -8,9 +8,9 @@ import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
 import { createSteps } from '../../frame/steps';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
+import { currentPosition } from '../../platform/earlyPosition';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
-import { requestCurrentPosition } from '../../platform/position';
 import { mapSearchPage, settings } from '../../platform/settings';
 import { DELAY_MS, NOTICES } from './constants';
 import { frameParts } from './frameParts';
@@ -106,8 +106,8 @@ function stopWaiting(session: LocationSession): void {
 }
 
 /**
- * The location list. The position is asked for as soon as the layout stands, while the document
- * is still being read; the list is ranked and built when both have arrived.
+ * The location list. The position is asked for when the page starts, while the document is still
+ * being read; the list is ranked and built when both have arrived.
  */
 export function createLocationsScreen(): ScreenDefinition {
   let session: LocationSession | null = null;
@@ -138,7 +138,8 @@ export function createLocationsScreen(): ScreenDefinition {
         s.state = settlePosition(s.state, position);
         buildWhenReady(s);
       };
-      requestCurrentPosition(answer, () => answer(null), settings.positionTimeoutMs);
+      // Asked for by the page's first script; the answer may be in already.
+      void currentPosition().then(answer);
       // A read that never ends gets the position's bound: past it, the document is not coming.
       if (settings.positionTimeoutMs > 0) s.scheduler.after(settings.positionTimeoutMs, () => stopWaiting(s));
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
