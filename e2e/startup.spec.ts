@@ -292,13 +292,13 @@ test.describe('in a shell, the start waits for deviceready', () => {
 });
 
 test.describe('a screen whose start throws', () => {
-  const missing = 'The page has no element for ".detail-name"';
+  const missing = 'The page has no element for ".location-list"';
 
-  /** The location page without one element of its detail frame: its start throws. */
-  async function openWithoutDetailName(page: Page): Promise<void> {
+  /** The location page without its list: its start throws. */
+  async function openWithoutList(page: Page): Promise<void> {
     await page.route('**/dir.html', async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace('class="detail-name"', 'class="detail-title"');
+      const body = (await response.text()).replace('class="location-list"', 'class="location-rows"');
       await route.fulfill({ response, body });
     });
     await page.addInitScript(() => {
@@ -316,7 +316,7 @@ test.describe('a screen whose start throws', () => {
       page,
       appFailures,
     }) => {
-      await openWithoutDetailName(page);
+      await openWithoutList(page);
       await expect(page.locator('html')).toHaveAttribute('data-screen-failed', 'dir screen start');
       const detail = { what: 'dir screen start', message: missing };
       expect(await page.evaluate(() => (window as unknown as { __failed: unknown }).__failed)).toEqual(
@@ -333,7 +333,7 @@ test.describe('a screen whose start throws', () => {
   });
 
   const unexpected: Array<[string, (page: Page) => Promise<unknown>]> = [
-    ['a failure the app reported', openWithoutDetailName],
+    ['a failure the app reported', openWithoutList],
     [
       'an error that escaped the app',
       async (page) => {
