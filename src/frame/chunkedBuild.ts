@@ -8,6 +8,12 @@ import { holdContentComplete } from './marks';
 
 /** Work per task before the build yields; under a frame's length even on a slow phone. */
 export const CHUNK_BUDGET_MS = 4;
+/**
+ * Items built after the first screenful wait off the page and join the list in batches that grow
+ * with it (half as many as it holds, within these bounds): each change to a long list costs the
+ * next frame a pass over all of its items, so a join per task would cost that pass every frame.
+ */
+export const JOIN_BATCH = { least: 100, most: 1000 } as const;
 /** Items tried while measuring the first screenful, at most. */
 const MEASURED_AT_MOST = 100;
 /** The first screenful of a container that is not rendered yet, where nothing can be measured. */
@@ -114,22 +120,35 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
       options.onComplete?.();
     }
   };
+  // What is built after the first screenful, and how many items the list holds already.
+  const waiting = document.createDocumentFragment();
+  let joined = 0;
+  const join = () => {
+    joined = next;
+    container.append(waiting);
+  };
+  const joinDue = () =>
+    next - joined >= Math.min(JOIN_BATCH.most, Math.max(JOIN_BATCH.least, Math.floor(joined / 2)));
   const runChunk = () => {
     cancelPending = null;
     if (state !== 'building') return;
-    const fragment = document.createDocumentFragment();
     const until = performance.now() + CHUNK_BUDGET_MS;
     do {
-      fragment.append(build(items[next] as T, next));
+      waiting.append(build(items[next] as T, next));
       next++;
     } while (next < items.length && performance.now() < until);
-    container.append(fragment);
-    if (next < items.length) cancelPending = yieldTask(runChunk);
-    else settle();
+    if (next < items.length) {
+      if (joinDue()) join();
+      cancelPending = yieldTask(runChunk);
+    } else {
+      join();
+      settle();
+    }
   };
 
   if (options.firstCount === undefined) appendMeasured();
   else appendUpTo(Math.min(items.length, Math.max(0, options.firstCount)));
+  joined = next;
   if (next >= items.length) settle();
   else cancelPending = afterFirstPaint(runChunk);
 
@@ -149,20 +168,23 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
 
   return {
     get built() {
-      return next;
+      return joined;
     },
     get complete() {
       return state === 'complete';
     },
     finish() {
       if (state !== 'building') return;
+      join();
       appendUpTo(items.length);
+      joined = next;
       settle();
     },
     cancel() {
       if (state !== 'building') return;
       cancelPending?.();
       cancelPending = null;
+      // What waits off the page is dropped with the rest: a rebuild has cleared the list.
       state = 'cancelled';
       releaseHold();
     },

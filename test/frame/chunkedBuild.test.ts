@@ -89,6 +89,29 @@ describe('chunkedBuild', () => {
     expect(markNames()).toEqual(['content-built', 'content-complete']);
   });
 
+  it('lets the items after the first screenful join the list in a few growing batches, not one per task', async () => {
+    const m = await freshModule();
+    const list = listOf(2_000);
+    const sizes: number[] = [];
+    const append = list.container.append.bind(list.container);
+    vi.spyOn(list.container, 'append').mockImplementation((...nodes) => {
+      append(...nodes);
+      sizes.push(list.container.children.length);
+    });
+    const done = started(m, { ...list, firstCount: 10 });
+    paint();
+    await done;
+    expect(list.texts()).toEqual(list.items);
+    // 500 tasks of CHUNK_BUDGET_MS items; the list changes only at the first screenful and at
+    // each batch, every batch at least JOIN_BATCH.least and half as large as the list before it.
+    expect(list.tasks.length).toBeGreaterThan(400);
+    expect(sizes.length).toBeLessThan(12);
+    for (const [i, size] of sizes.slice(1, -1).entries()) {
+      const before = sizes[i] ?? 0;
+      expect(size - before).toBeGreaterThanOrEqual(Math.max(m.JOIN_BATCH.least, Math.floor(before / 2)));
+    }
+  });
+
   it('builds a list that fits the first screen at once, and marks it complete with the content', async () => {
     const m = await freshModule();
     const { markContentBuilt } = await import('../../src/frame/marks');

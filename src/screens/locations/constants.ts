@@ -24,12 +24,6 @@ export const DELAY_MS = {
  */
 export const LIST_ITEM_MIN_HEIGHT_PX = 120;
 
-/**
- * The items that join a long list at once after its first screenful: half as many as it holds,
- * but at least the one and at most the other, so that no frame takes in too many.
- */
-export const LIST_BATCH = { least: 100, most: 1000 } as const;
-
 /** Where the stores' pictures are. */
 export const LOCATION_IMAGE_DIR = 'images/location-images/';
 

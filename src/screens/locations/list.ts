@@ -4,8 +4,7 @@ import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { closestToTarget, requireElement } from '../../frame/dom';
-import { holdContentComplete } from '../../frame/marks';
-import { LIST_BATCH, LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
+import { LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
@@ -156,9 +155,8 @@ export function prepareLocationItems(records: readonly LocationRecord[], theme: 
 
 /**
  * Puts the items into the list in ranked order, replacing what it held: the first screenful at
- * once, the rest in short tasks after the next paint. Each change to a long list costs the next
- * frame a pass over all of its items, so the items made after the first screenful wait off the
- * page and join the list in batches that grow with it: a few dear frames, not one per task.
+ * once, the rest in short tasks after the next paint (joining in growing batches: see
+ * chunkedBuild).
  */
 export function buildLocationList(
   list: HTMLUListElement,
@@ -170,47 +168,17 @@ export function buildLocationList(
   items.preparing?.cancel();
   items.preparing = null;
   list.replaceChildren();
-  const waiting = document.createDocumentFragment();
-  // Counted here: a node count read from the DOM walks every node.
-  const count = { joined: 0, waiting: 0 };
-  const join = () => {
-    list.append(waiting);
-    count.joined += count.waiting;
-    count.waiting = 0;
-  };
-  // The page's content is complete when the last batch has joined, not when it was made.
-  const releaseHold = holdContentComplete();
-  const build = chunkedBuild({
+  return chunkedBuild({
     items: records,
-    container: waiting,
+    container: list,
     firstCount,
     build(ranked, index) {
-      if (count.waiting >= Math.min(LIST_BATCH.most, Math.max(LIST_BATCH.least, count.joined / 2))) join();
-      count.waiting++;
       const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
       items.byRecord.delete(ranked.location);
       rankItem(li, ranked, index);
       return li;
     },
-    onComplete() {
-      join();
-      releaseHold();
-    },
   });
-  join();
-  return {
-    get built() {
-      return count.joined;
-    },
-    get complete() {
-      return build.complete;
-    },
-    finish: () => build.finish(),
-    cancel() {
-      build.cancel();
-      releaseHold();
-    },
-  };
 }
 
 /**
