@@ -4,7 +4,7 @@ import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
-import { REVEAL_DELAY_MS } from '../photos/constants';
+import { REVEAL_DELAY_MS } from './constants';
 
 /** A list screen (web links, more): its list, hidden until its rows have settled. */
 export interface ListScreen {

@@ -2,9 +2,9 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { text } from '../../document/read';
 import type { DocumentRecord } from '../../document/types';
 import { isAllowedLink } from '../../platform/linkPolicy';
+import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow } from '../linkRows/linkRows';
 import { loadNearScreen, rowPicture } from '../linkRows/rowPicture';
-import { MORE_PAGE, PICTURES, TEXTS } from '../photos/constants';
 
 /**
  * Where a row leads: its target as stored; no target at all starts the more screen over.

@@ -1,11 +1,8 @@
-/** Fixed texts, folders, sizes and delays of the gallery, web-links and more screens. */
+/** Fixed texts, folders, sizes and delays of the photo screen. */
 
-/** Where the screens' pictures are, below the app's root. */
+/** Where the screen's pictures are, below the app's root. */
 export const PICTURES = {
   galleryPreviews: 'images/gallery-images/preview/',
-  websiteImages: 'images/website-images/',
-  moreIcons: 'images/menu-icons/',
-  listArrow: 'images/blog-listArrow.png',
   viewerLoader: 'images/loader.png',
   viewerError: 'images/error.png',
 } as const;
@@ -22,19 +19,14 @@ export const GRID = {
   insetPx: 2,
 } as const;
 
-/** The grid is revealed, viewer attached, this long after the first screenful; the lists after their rows. */
-export const REVEAL_DELAY_MS = { gallery: 500, list: 600 } as const;
+/** The grid is revealed, viewer attached, this long after the first screenful. */
+export const REVEAL_DELAY_MS = { gallery: 500 } as const;
 
-/** The screens' own texts: stand-ins for unreadable pictures, and the viewer's. */
+/** The viewer's own texts. */
 export const TEXTS = {
-  websitePictureFallback: 'IMG',
-  moreIconFallback: 'Img',
   viewerName: 'Photo viewer',
   viewerBack: 'Back to gallery',
   viewerPrev: '< BACK',
   viewerNext: 'NEXT >',
   viewerError: 'This picture cannot be shown',
 } as const;
-
-/** The more screen's own page: a row that names it, or nothing, starts the screen over. */
-export const MORE_PAGE = 'more.html';

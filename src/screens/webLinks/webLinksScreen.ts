@@ -3,9 +3,9 @@ import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
 import { closestToTarget, requireElement } from '../../frame/dom';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
+import { PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
 import { rowPicture } from '../linkRows/rowPicture';
-import { PICTURES, TEXTS } from '../photos/constants';
 
 /** One row per entry; a tap anywhere on a row opens its address over the app. */
 export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
