@@ -7,6 +7,7 @@ import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
 import type { Frame } from './bars';
+import { closestToTarget } from './dom';
 import {
   bindDrawerEscape,
   DRAWER_TARGET,
@@ -251,7 +252,7 @@ function bindTapRouting(menus: Menus): void {
     if (bound.has(container)) continue;
     bound.add(container);
     container.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.menu-link');
+      const link = closestToTarget<HTMLAnchorElement>(event, 'a.menu-link');
       if (!link || !container.contains(link)) return;
       event.preventDefault();
       routeTap(menus, link.dataset.target ?? '');

@@ -1,6 +1,6 @@
 import type { Frame } from './bars';
 import { onResizeSettled } from './resize';
-import { createScheduler, type Scheduler } from './scheduler';
+import type { Scheduler } from './scheduler';
 
 /** Keeping the tab bar against the bottom edge on screens that hold no list (contact, ordering). */
 
@@ -16,14 +16,15 @@ export function pinTabBar(frame: Frame): void {
 
 /**
  * On every size change (a rotation, the keyboard, a WebView resize) the tab bar is pinned again,
- * and the screen re-lays itself, one delay after the last change of a burst.
+ * and the screen re-lays itself, one delay after the last change of a burst. The delay runs on
+ * the frame's own scheduler unless the screen gives its own; returns the release.
  */
 export function repinTabBarAfterResize(
   frame: Frame,
   relayout: () => void = () => {},
-  scheduler: Scheduler = createScheduler(),
-): void {
-  onResizeSettled(
+  scheduler: Scheduler = frame.bindings.timers,
+): () => void {
+  return onResizeSettled(
     scheduler,
     () => {
       pinTabBar(frame);

@@ -1,6 +1,7 @@
 import type { SlideData } from 'photoswipe';
 import { setStyle, type ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
+import { closestToTarget } from '../../frame/dom';
 import { onResize } from '../../frame/resize';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import { attachViewer, type PictureViewer } from './viewer';
@@ -74,7 +75,7 @@ export function attachPhotoViewer(gallery: PhotosScreen): void {
 
 function armTileTaps(gallery: PhotosScreen): void {
   gallery.grid.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest<HTMLButtonElement>('button.gallery-tile-button');
+    const button = closestToTarget<HTMLButtonElement>(event, 'button.gallery-tile-button');
     if (!button || !gallery.viewer) return;
     gallery.viewer.open(Number(button.dataset.index));
   });
