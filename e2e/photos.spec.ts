@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Page, type Route } from '@playwright/test';
 import { imageSize } from 'image-size';
 import { buildContentModel } from '../src/document/contentModel';
 import { parseDocument } from '../src/document/read';
 import { placeTiles, tileSize } from '../src/screens/photos/tileLayout';
 import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
+import { findChromium } from '../tools/chromium.mjs';
 import { expect, holdClock, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { pngOf, servePictures, serveSizeList } from './fixtures/pictures';
@@ -329,6 +331,130 @@ test('only the gallery page carries the viewer', async ({ request }) => {
       expect(body.includes('pswp'), `${name}: ${src}`).toBe(false);
     }
   }
+});
+
+const VIEWER_SCRIPT = /\/assets\/viewer-[\w-]+\.js$/;
+
+/** Every request the page makes for the viewer's script. */
+function viewerLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (VIEWER_SCRIPT.test(new URL(r.url()).pathname)) loads.push(r.url());
+  });
+  return loads;
+}
+
+/** Whether any style rule of the page is the viewer's. */
+const viewerStyled = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].some((sheet) =>
+      [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText.includes('.pswp')),
+    ),
+  );
+
+/** Holds the viewer's script back until the returned function is called. */
+async function holdViewerScript(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(VIEWER_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the viewer loads with the first touch of a tile', () => {
+  test('nothing of it before; the first tap loads it, once, and opens the tapped picture', async ({
+    page,
+  }) => {
+    const loads = viewerLoads(page);
+    await openGallery(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(loads).toEqual([]);
+    expect(await viewerStyled(page)).toBe(false);
+    await tiles(page).nth(2).tap();
+    await expect(caption(page)).toHaveText('Dessert');
+    expect(await viewerStyled(page)).toBe(true);
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await openViewerAt(page, 0);
+    await expect(caption(page)).toHaveText('Dining room');
+    expect(loads).toHaveLength(1);
+  });
+
+  test('opens from the keyboard: Enter, and Space once it is in', async ({ page }) => {
+    const loads = viewerLoads(page);
+    await openGallery(page);
+    await expect(tiles(page).first()).toBeVisible();
+    // The focus starts the load; the key comes before it is in.
+    await tiles(page).nth(3).focus();
+    await page.keyboard.press('Enter');
+    await expect(caption(page)).toHaveText('Espresso');
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tiles(page).nth(3)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press(' ');
+    await expect(caption(page)).toHaveText('Dessert');
+    expect(loads).toHaveLength(1);
+  });
+
+  test('taps while it loads open the last tapped picture, once it is in', async ({ page }) => {
+    const release = await holdViewerScript(page);
+    await openGallery(page);
+    await tiles(page).nth(0).tap();
+    await tiles(page).nth(2).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+    release();
+    await expect(caption(page)).toHaveText('Dessert');
+    await expect(viewer(page)).toHaveCount(1);
+    await expect(tabBar(page)).toBeHidden();
+  });
+
+  test.describe('a script that does not load', () => {
+    test.use({ expectedFailures: ['the picture viewer'] });
+
+    test('is reported, opens nothing and leaves the grid as it was; the next tap tries again', async ({
+      page,
+    }) => {
+      await page.route(VIEWER_SCRIPT, (route) => route.fulfill({ status: 404, body: '' }));
+      await openGallery(page);
+      await tiles(page).nth(1).tap();
+      await expect(page.locator('html')).toHaveAttribute('data-screen-failed', 'the picture viewer');
+      await expect(viewer(page)).toHaveCount(0);
+      await expect(tabBar(page)).toBeVisible();
+      await expect(tiles(page).nth(1)).toBeVisible();
+      await page.unroute(VIEWER_SCRIPT);
+      await tiles(page).nth(1).tap();
+      await expect(viewer(page)).toBeVisible();
+      await expect(tabBar(page)).toBeHidden();
+    });
+  });
+
+  test('loads from file:// too, under the pages’ policy', async () => {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--allow-file-access-from-files'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(m.text());
+      });
+      await page.goto(pathToFileURL(resolve('dist', 'photo.html')).href);
+      await tiles(page).first().tap();
+      await expect(page.locator('.pswp.viewer--shown')).toBeVisible();
+      expect(problems).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
 });
 
 test.describe('photo grid while the previews come in', () => {

@@ -102,20 +102,24 @@ const classicScripts = {
 };
 
 /**
- * The rich-text sanitiser is a classic script of its own, which the pages load with their first
- * rich text (a module chunk could not be imported from file://); each page learns its name.
+ * The rich-text sanitiser and the photo page's picture viewer are classic scripts of their own
+ * (a module chunk could not be imported from file://), which the pages load when they first
+ * need them; each page learns their names. The viewer's style sheet is inside its script.
  */
-async function buildSanitizerScript() {
+async function buildOwnScript(input, name, emptyOutDir) {
   const output = await build({
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
     define: { 'import.meta.url': '""' },
     build: {
       outDir,
-      emptyOutDir: true,
+      emptyOutDir,
       rollupOptions: {
-        input: resolve(root, 'src', 'document', 'richText', 'sanitizerChunk.ts'),
-        output: { format: 'iife', entryFileNames: 'assets/sanitizer-[hash].js' },
+        input,
+        output: {
+          format: 'iife',
+          entryFileNames: `assets/${name}-[hash].js`,
+        },
       },
     },
   });
@@ -124,7 +128,16 @@ async function buildSanitizerScript() {
 }
 
 checkBaseUrl();
-const sanitizerScript = await buildSanitizerScript();
+const sanitizerScript = await buildOwnScript(
+  resolve(root, 'src', 'document', 'richText', 'sanitizerChunk.ts'),
+  'sanitizer',
+  true,
+);
+const viewerScript = await buildOwnScript(
+  resolve(root, 'src', 'screens', 'photos', 'viewerChunk.ts'),
+  'viewer',
+  false,
+);
 for (const page of pages) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
@@ -133,6 +146,7 @@ for (const page of pages) {
     define: {
       'import.meta.url': '""',
       'import.meta.env.SANITIZER_SCRIPT': JSON.stringify(sanitizerScript),
+      'import.meta.env.VIEWER_SCRIPT': JSON.stringify(viewerScript),
     },
     build: {
       outDir,

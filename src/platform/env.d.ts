@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly APP_DEVICE_READY_TIMEOUT_MS?: string;
   /** Set by the build: where it put the sanitiser's own script. */
   readonly SANITIZER_SCRIPT?: string;
+  /** Set by the build: where it put the picture viewer's own script. */
+  readonly VIEWER_SCRIPT?: string;
 }
 
 interface ImportMeta {

@@ -10,7 +10,7 @@ import type { PictureSizes } from './pictureSizes';
 import { type ProbedPicture, probeInWaves } from './probe';
 import type { GalleryTile } from './tileElement';
 import { tileSize } from './tileLayout';
-import { viewerSlide } from './viewer';
+import { viewerSlide } from './viewerSlide';
 
 /**
  * Builds the grid. Every tile whose preview the build's list of sizes knows is placed at once;

@@ -1,10 +1,11 @@
 import type { SlideData } from 'photoswipe';
 import { setStyle, type ThemeValues } from '../../document/theme';
+import { addOverlayBackStep } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { closestToTarget } from '../../frame/dom';
 import { onResize } from '../../frame/resize';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
-import { attachViewer, type PictureViewer } from './viewer';
+import { type LazyViewer, lazyViewer } from './viewerScript';
 
 /** What the screen's one set of listeners hands on to the grid's build in progress. */
 export interface GridHooks {
@@ -24,7 +25,7 @@ export interface PhotosScreen {
   grid: HTMLUListElement;
   /** The viewer's sequence: the placed tiles, in grid order. */
   slides: SlideData[];
-  viewer: PictureViewer | null;
+  viewer: LazyViewer | null;
   scheduler: Scheduler;
   /** The grid's build, once there is one. */
   build: GridHooks | null;
@@ -54,10 +55,13 @@ export function createPhotosScreen(frame: Frame, theme: ThemeValues): PhotosScre
   return gallery;
 }
 
-/** Attaches the picture viewer to the grid's tiles. Nothing to attach to an empty grid. */
+/**
+ * Attaches the picture viewer to the grid's tiles; its script loads when a tile is first touched
+ * or focused. Nothing to attach to an empty grid.
+ */
 export function attachPhotoViewer(gallery: PhotosScreen): void {
   if (gallery.slides.length === 0) return;
-  gallery.viewer = attachViewer({
+  gallery.viewer = lazyViewer({
     slides: gallery.slides,
     theme: gallery.theme,
     linkColor: gallery.theme.linkColor,
@@ -70,6 +74,7 @@ export function attachPhotoViewer(gallery: PhotosScreen): void {
       gallery.frame.page.inert = false;
       gallery.frame.setTabBarVisible(true);
     },
+    addBackStep: addOverlayBackStep,
   });
 }
 
@@ -79,6 +84,10 @@ function armTileTaps(gallery: PhotosScreen): void {
     if (!button || !gallery.viewer) return;
     gallery.viewer.open(Number(button.dataset.index));
   });
+  // A touch or a focus comes a moment before the tap or the key that opens the viewer.
+  const prepare = () => gallery.viewer?.prepare();
+  gallery.grid.addEventListener('pointerdown', prepare, { passive: true });
+  gallery.grid.addEventListener('focusin', prepare);
 }
 
 /** Loads and failures of the tiles' pictures (neither bubbles: caught on the way down). */

@@ -3,7 +3,7 @@ import { createOrderedPlacement } from './orderedPlacement';
 import type { PhotosScreen } from './photosScreen';
 import { emptyTile, placeTileElement } from './tileElement';
 import { type TileSize, tileSize } from './tileLayout';
-import { viewerSlide } from './viewer';
+import { viewerSlide } from './viewerSlide';
 
 const sameSize = (a: TileSize | undefined, b: TileSize) =>
   a !== undefined && a.span === b.span && Math.abs(a.height - b.height) < 1e-9;

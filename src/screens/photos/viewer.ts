@@ -2,10 +2,8 @@ import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
 import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
-import { addOverlayBackStep } from '../../frame/backKey';
 import { TITLE_BAR_HEIGHT_PX } from '../../frame/layoutSizes';
 import { PICTURES, TEXTS } from './constants';
-import type { GalleryTile } from './tileElement';
 
 export interface ViewerSettings {
   /** The viewer's sequence, in grid order; it may grow while the grid is still being placed. */
@@ -14,7 +12,15 @@ export interface ViewerSettings {
   linkColor: string;
   onOpen: () => void;
   onClose: () => void;
+  /**
+   * Registers the back key's way back while the viewer is open (the page's own back key, handed
+   * in: this module ships in a script of its own); the returned function removes it.
+   */
+  addBackStep: (step: () => void) => () => void;
 }
+
+/** What the viewer's own script hands to the page. */
+export type AttachViewer = (settings: ViewerSettings) => PictureViewer;
 
 export interface PictureViewer {
   open(index: number): void;
@@ -22,23 +28,8 @@ export interface PictureViewer {
 
 const TOOLBAR_HEIGHT_PX = 44;
 const WHITE = '#ffffff';
-/** An unreadable picture still needs a size for the viewer to lay its error icon out. */
-const UNREAD_PICTURE_SIZE = 320;
-
 const BACK_ARROW_SVG =
   '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="26" height="26"><path d="M20 12H5m6.5-7L4.5 12l7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-
-/** One picture of the viewer's sequence, with its measured size. */
-export function viewerSlide(t: GalleryTile): SlideData {
-  const readable = t.width > 0 && t.height > 0;
-  return {
-    src: t.src,
-    width: readable ? t.width : UNREAD_PICTURE_SIZE,
-    height: readable ? t.height : UNREAD_PICTURE_SIZE,
-    alt: plainText(t.caption),
-    caption: t.caption,
-  };
-}
 
 /** The viewer's own controls are all off: the app's bars replace them. */
 function viewerOptions(slides: SlideData[], index: number): PhotoSwipeOptions {
@@ -108,7 +99,7 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
     // Still opening: there is no closing animation to run yet, so the viewer goes at once.
     const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
     // Android's back key goes back to the grid as the back arrow does.
-    const removeBackStep = addOverlayBackStep(close);
+    const removeBackStep = settings.addBackStep(close);
     pswp.on('destroy', removeBackStep);
 
     pswp.on('uiRegister', () => {
