@@ -692,6 +692,44 @@ test.describe("photo grid from the build's list of sizes", () => {
     await expect(caption(page)).toHaveText('p399.png');
   });
 
+  test('the first screenful is marked before the tiles below it are built or placed; they all follow', async ({
+    page,
+  }) => {
+    // 3,000 squares: 750 rows; the window shows about eight and a half.
+    const names = Array.from({ length: 3000 }, (_, i) => `p${i}.png`);
+    const doc = galleryDoc(
+      {},
+      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
+    );
+    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    // What the grid holds at the moment of the mark.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        const grid = document.querySelector<HTMLElement>('.gallery-grid');
+        if (name === 'first-screenful' && grid)
+          Object.assign(window, {
+            atMark: { tiles: grid.children.length, rows: Number(grid.style.getPropertyValue('--rows')) },
+          });
+        return mark(name, options);
+      };
+    });
+    await openScreen(page, 'photo.html', { doc });
+    const atMark = await page.evaluate(() => (window as unknown as { atMark: unknown }).atMark);
+    // The first screen and a row or two below it, four to a row.
+    expect(atMark).toEqual({ tiles: expect.any(Number), rows: expect.any(Number) });
+    const { tiles: built, rows } = atMark as { tiles: number; rows: number };
+    expect(rows).toBeGreaterThan(8.5);
+    expect(rows).toBeLessThan(12);
+    expect(built).toBeLessThanOrEqual(4 * Math.ceil(rows));
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollHeight))
+      .toBeGreaterThan(750 * 96);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('.gallery-tile')).toHaveCount(3000);
+  });
+
   const right: Record<string, [number, number]> = {
     'square.png': [250, 250],
     'wide.png': [251, 100],

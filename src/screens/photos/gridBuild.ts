@@ -71,17 +71,40 @@ function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSiz
     (k, probed) => pictureProbed(gallery, build, unknown[k] as number, probed),
     gallery.scheduler,
   );
+  if (build.tiles.length === 0) {
+    revealWhenFilled(gallery, build);
+    gridComplete(gallery, build);
+  } else placeListed(gallery, build, sizes, 0, firstReach(build));
+}
+
+/** Tiles placed from the list in one task after the first. */
+const LISTED_BATCH = 2000;
+
+/**
+ * Places the tiles the list knows, in grid order from `from`: at first down to a little below
+ * the first screen, then the rest in later tasks, a batch each, so that the first screenful is
+ * not held back by the placement of tiles far below it (ten thousand take a slow phone long).
+ */
+function placeListed(
+  gallery: PhotosScreen,
+  build: GridBuild,
+  sizes: PictureSizes,
+  from: number,
+  reach = Number.POSITIVE_INFINITY,
+): void {
+  if (build.stopped) return;
   const placed: PlacedTile[] = [];
-  for (const [index, path] of build.paths.entries()) {
-    const size = sizes.get(path);
+  const end = Math.min(build.paths.length, from + LISTED_BATCH);
+  let index = from;
+  for (; index < end && build.placement.nextTop() < reach; index++) {
+    const size = sizes.get(build.paths[index] as string);
     if (!size) continue;
     build.unchecked.add(index);
     placed.push(...sizeKnown(build, index, size[0], size[1]));
   }
-  if (build.tiles.length === 0) {
-    revealWhenFilled(gallery, build);
-    gridComplete(gallery, build);
-  } else tilesPlaced(gallery, build, placed);
+  const next = index;
+  if (next < build.paths.length) gallery.scheduler.after(0, () => placeListed(gallery, build, sizes, next));
+  tilesPlaced(gallery, build, placed);
 }
 
 /** Records tile `index`'s preview size; answers the tiles this lets through, in grid order. */

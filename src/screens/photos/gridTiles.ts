@@ -13,8 +13,12 @@ import { GRID_COLUMNS } from './tileLayout';
  */
 const REACH_SCREENS = 3;
 
-/** Tiles that start above this row (column widths from the grid's top) go in before the grid is shown. */
-export const firstReach = (build: GridBuild): number => REACH_SCREENS * build.eagerRows;
+/**
+ * Tiles that start above this row (column widths from the grid's top) go in before the grid is
+ * shown: the first screen's and a row more. The rest within reach follow once it is shown, from
+ * the first frame after that, so that the first screenful costs no tile below it.
+ */
+export const firstReach = (build: GridBuild): number => build.eagerRows + 1;
 
 /** The same for a shown grid, wherever the user has scrolled it. */
 function reachOf(grid: HTMLElement): number {

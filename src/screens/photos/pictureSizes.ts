@@ -1,4 +1,5 @@
 import { readContentFile } from '../../platform/files';
+import { PICTURES } from './constants';
 
 /** The build's list of the pictures' sizes, beside json.txt. */
 export const PICTURE_SIZES_PATH = 'picture-sizes.json';
@@ -14,7 +15,8 @@ const isSize = (value: unknown): value is [number, number] =>
   value.every((side) => typeof side === 'number' && Number.isFinite(side) && side > 0);
 
 /**
- * The sizes in the list's text. A broken list knows no size; an entry that is not a pair of
+ * The gallery previews' sizes in the list's text (it names every picture that ships; the screen
+ * needs only these). A broken list knows no size; an entry that is not a pair of
  * positive numbers is left out (its picture is measured as it loads).
  */
 export function parsePictureSizes(text: string): PictureSizes {
@@ -26,7 +28,8 @@ export function parsePictureSizes(text: string): PictureSizes {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return NONE;
   const sizes = new Map<string, readonly [number, number]>();
-  for (const [path, size] of Object.entries(value)) if (isSize(size)) sizes.set(path, size);
+  for (const [path, size] of Object.entries(value))
+    if (path.startsWith(PICTURES.galleryPreviews) && isSize(size)) sizes.set(path, size);
   return sizes;
 }
 
