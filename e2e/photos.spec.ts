@@ -385,7 +385,9 @@ test.describe('the viewer loads with the first touch of a tile', () => {
     expect(loads).toHaveLength(1);
   });
 
-  test('opens from the keyboard: Enter, and Space once it is in', async ({ page }) => {
+  test('opens from the keyboard: Enter, and Space once it is in; its back arrow closes it', async ({
+    page,
+  }) => {
     const loads = viewerLoads(page);
     await openGallery(page);
     await expect(tiles(page).first()).toBeVisible();
@@ -393,7 +395,8 @@ test.describe('the viewer loads with the first touch of a tile', () => {
     await tiles(page).nth(3).focus();
     await page.keyboard.press('Enter');
     await expect(caption(page)).toHaveText('Espresso');
-    await viewer(page).getByRole('button', { name: 'Back to gallery' }).click();
+    // Pressed while the viewer still opens: it closes once open.
+    await viewer(page).getByRole('button', { name: 'Back to gallery' }).press('Enter');
     await expect(viewer(page)).toHaveCount(0);
     await expect(tiles(page).nth(3)).toBeFocused();
     await page.keyboard.press('Shift+Tab');

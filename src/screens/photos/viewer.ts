@@ -96,8 +96,12 @@ export function attachViewer(settings: ViewerSettings): PictureViewer {
 
   const open = (index: number) => {
     const pswp = new PhotoSwipe(viewerOptions(slides, index));
-    // Still opening: there is no closing animation to run yet, so the viewer goes at once.
-    const close = () => (pswp.opener.isOpen ? pswp.close() : pswp.destroy());
+    // While it still opens the viewer ignores a close (and a destroy, which goes through one):
+    // a way back taken then closes it as soon as it is open, rather than being lost.
+    const close = () => {
+      if (pswp.opener.isOpen) pswp.close();
+      else pswp.on('openingAnimationEnd', () => pswp.close());
+    };
     // Android's back key goes back to the grid as the back arrow does.
     const removeBackStep = settings.addBackStep(close);
     pswp.on('destroy', removeBackStep);
