@@ -21,22 +21,10 @@ function heightInColumns(width: number, height: number): number {
 }
 
 /**
- * The same from the window's own size, which a script reads without a layout: close enough to
- * choose the pictures that load at once.
+ * How many column widths of grid the window shows below the title bar, from the window's own
+ * size, which a script reads without a layout (the page's width differs from it only by a scroll
+ * bar): the start knows when its first screen is filled without waiting for a frame.
  */
 export function windowHeightInColumns(): number {
   return heightInColumns(window.innerWidth, window.innerHeight);
-}
-
-/**
- * How many column widths of grid the window shows below the title bar. Read in the first
- * animation frame, when the browser lays the page out anyway, so that start-up forces no layout.
- */
-export function screenHeightInColumns(): Promise<number> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const root = document.documentElement;
-      resolve(heightInColumns(root.clientWidth, root.clientHeight));
-    });
-  });
 }

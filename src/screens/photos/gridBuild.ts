@@ -1,6 +1,6 @@
 import { holdContentComplete, markContentBuilt } from '../../frame/marks';
 import { GRID, REVEAL_DELAY_MS } from './constants';
-import { markFirstScreenful, screenHeightInColumns } from './firstScreenful';
+import { markFirstScreenful } from './firstScreenful';
 import { type GridBuild, isComplete, newGridBuild } from './gridState';
 import { appendHeld, askEndCheck, firstReach, startHoldingBack, stopHoldingBack } from './gridTiles';
 import type { PlacedTile } from './orderedPlacement';
@@ -30,10 +30,6 @@ export function buildPhotoGrid(
   // `content-complete` waits for the last tile placed, not for the first screenful's mark.
   const releaseComplete = holdContentComplete();
   replaceBuild(gallery, build, releaseComplete);
-  void screenHeightInColumns().then((height) => {
-    build.screenHeight = height;
-    revealWhenFilled(gallery, build);
-  });
   void knownSizes.then((sizes) => {
     if (!build.stopped) startPlacing(gallery, build, sizes);
   });
@@ -64,7 +60,8 @@ function replaceBuild(gallery: PhotosScreen, build: GridBuild, releaseComplete: 
 }
 
 function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSizes): void {
-  const unknown = build.paths.flatMap((path, index) => (sizes.has(path) ? [] : [index]));
+  const unknown: number[] = [];
+  for (const [index, path] of build.paths.entries()) if (!sizes.has(path)) unknown.push(index);
   build.readRest = probeInWaves(
     unknown.map((index) => (build.tiles[index] as GalleryTile).src),
     GRID.previewBatch,
@@ -147,8 +144,7 @@ function gridComplete(gallery: PhotosScreen, build: GridBuild): void {
 /** The first screen is filled once no tile still to come can reach into it. */
 function revealWhenFilled(gallery: PhotosScreen, build: GridBuild): void {
   if (build.revealed || build.stopped) return;
-  const { placement, screenHeight } = build;
-  if (!isComplete(build) && (screenHeight === null || placement.nextTop() < screenHeight)) return;
+  if (!isComplete(build) && build.placement.nextTop() < build.screenRows) return;
   build.revealed = true;
   markFirstScreenful();
   markContentBuilt('gallery');

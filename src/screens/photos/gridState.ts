@@ -23,10 +23,12 @@ export interface GridBuild {
   unchecked: Set<number>;
   placement: OrderedPlacement;
   prototype: HTMLLIElement;
-  /** The window's height in column widths, once the first frame has read it. */
-  screenHeight: number | null;
-  /** The same, as the start estimates it: tiles that start above it load their pictures at once. */
-  eagerRows: number;
+  /**
+   * The window's height below the title bar in column widths, from the window's own size (read
+   * without a layout): the first screen is filled once no tile still to come can start above
+   * it, and the tiles that start above it load their pictures at once.
+   */
+  screenRows: number;
   revealed: boolean;
   /** Starts reading the previews beyond the first wave. */
   readRest: ReleaseRest;
@@ -61,8 +63,7 @@ export function newGridBuild(imageNames: readonly string[], captions: readonly s
     unchecked: new Set(),
     placement: createOrderedPlacement(imageNames.length),
     prototype: tilePrototype(),
-    screenHeight: null,
-    eagerRows: windowHeightInColumns(),
+    screenRows: windowHeightInColumns(),
     revealed: false,
     readRest: () => {},
     held: [],

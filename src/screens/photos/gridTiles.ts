@@ -18,7 +18,7 @@ const REACH_SCREENS = 3;
  * shown: the first screen's and a row more. The rest within reach follow once it is shown, from
  * the first frame after that, so that the first screenful costs no tile below it.
  */
-export const firstReach = (build: GridBuild): number => build.eagerRows + 1;
+export const firstReach = (build: GridBuild): number => build.screenRows + 1;
 
 /** The same for a shown grid, wherever the user has scrolled it. */
 function reachOf(grid: HTMLElement): number {
@@ -30,7 +30,7 @@ function reachOf(grid: HTMLElement): number {
 /** A placed tile's element: with the picture read for its size, or a load of its own. */
 function placedTileElement(build: GridBuild, index: number): HTMLLIElement {
   const { size, place } = build.placed[index] as PlacedTile;
-  const picture = build.pictures[index] ?? (place.top < build.eagerRows ? 'eager' : 'lazy');
+  const picture = build.pictures[index] ?? (place.top < build.screenRows ? 'eager' : 'lazy');
   build.pictures[index] = undefined;
   const li = tileElement(
     build.prototype,

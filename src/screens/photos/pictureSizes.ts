@@ -9,10 +9,10 @@ export type PictureSizes = ReadonlyMap<string, readonly [number, number]>;
 
 const NONE: PictureSizes = new Map();
 
+const isSide = (side: unknown): boolean => typeof side === 'number' && Number.isFinite(side) && side > 0;
+
 const isSize = (value: unknown): value is [number, number] =>
-  Array.isArray(value) &&
-  value.length === 2 &&
-  value.every((side) => typeof side === 'number' && Number.isFinite(side) && side > 0);
+  Array.isArray(value) && value.length === 2 && isSide(value[0]) && isSide(value[1]);
 
 /**
  * The gallery previews' sizes in the list's text (it names every picture that ships; the screen
@@ -27,9 +27,15 @@ export function parsePictureSizes(text: string): PictureSizes {
     return NONE;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return NONE;
+  // A plain walk over the keys: a list of tens of thousands of pictures is read before the first
+  // screenful, and an array per entry (Object.entries) costs a slow phone tens of milliseconds.
+  const list = value as Record<string, unknown>;
   const sizes = new Map<string, readonly [number, number]>();
-  for (const [path, size] of Object.entries(value))
-    if (path.startsWith(PICTURES.galleryPreviews) && isSize(size)) sizes.set(path, size);
+  for (const path in list) {
+    if (!path.startsWith(PICTURES.galleryPreviews)) continue;
+    const size = list[path];
+    if (isSize(size)) sizes.set(path, size);
+  }
   return sizes;
 }
 
