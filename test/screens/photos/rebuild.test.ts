@@ -20,10 +20,14 @@ describe('a photo screen built twice', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
       setTimeout(() => callback(0), 16),
     );
+    // A window with no room below its title bar: its first screen is filled from the start.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0);
     document.body.replaceChildren();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     vi.useRealTimers();
     vi.mocked(onResize).mockClear();
   });
