@@ -695,6 +695,30 @@ test.describe("photo grid from the build's list of sizes", () => {
     await expect(caption(page)).toHaveText('p399.png');
   });
 
+  test('the list is asked for with the page, before its script has run, and once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/picture-sizes.json')) asked.push(r.url());
+    });
+    await serveSizeList(page, { 'square.png': [250, 250] });
+    await servePictures(page, PREVIEWS, SIZES);
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/assets\/photo-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const listAsked = page.waitForRequest('**/picture-sizes.json');
+    const opened = openScreen(page, 'photo.html', { doc: galleryDoc({}, photos.slice(0, 1)) });
+    await listAsked;
+    release();
+    await opened;
+    await expect(tiles(page)).toHaveCount(1);
+    expect(asked).toHaveLength(1);
+  });
+
   test('the first screenful is marked before the tiles below it are built or placed; they all follow', async ({
     page,
   }) => {
