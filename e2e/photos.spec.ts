@@ -352,15 +352,19 @@ const viewerStyled = (page: Page) =>
     ),
   );
 
-/** Holds the viewer's script back until the returned function is called. */
-async function holdViewerScript(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
+/** Holds every answer to `url` until the returned function is called; `answer` then answers. */
+async function holdRoute(
+  page: Page,
+  url: string | RegExp,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
   });
-  await page.route(VIEWER_SCRIPT, async (route) => {
+  await page.route(url, async (route) => {
     await released;
-    await route.continue();
+    await answer(route);
   });
   return release;
 }
@@ -406,7 +410,7 @@ test.describe('the viewer loads with the first touch of a tile', () => {
   });
 
   test('taps while it loads open the last tapped picture, once it is in', async ({ page }) => {
-    const release = await holdViewerScript(page);
+    const release = await holdRoute(page, VIEWER_SCRIPT);
     await openGallery(page);
     await tiles(page).nth(0).tap();
     await tiles(page).nth(2).tap();
@@ -601,19 +605,6 @@ test.describe("photo grid from the build's list of sizes", () => {
       .locator('img.gallery-tile-picture')
       .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
 
-  /** Holds every preview's answer until the returned function is called. */
-  async function holdPreviews(page: Page, answer: (route: Route) => Promise<void>) {
-    let release = () => {};
-    const released = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(PREVIEWS, async (route) => {
-      await released;
-      await answer(route);
-    });
-    return release;
-  }
-
   test('places the demo grid before any picture has loaded, as placeTiles over the real sizes', async ({
     page,
   }) => {
@@ -630,7 +621,7 @@ test.describe("photo grid from the build's list of sizes", () => {
       return [place.column, place.top, size.span, size.height];
     });
 
-    const release = await holdPreviews(page, (route) => route.continue());
+    const release = await holdRoute(page, PREVIEWS);
     // The shipped document and list of sizes, as built.
     await openScreen(page, 'photo.html');
     await expect(tiles(page)).toHaveCount(names.length);
@@ -652,7 +643,7 @@ test.describe("photo grid from the build's list of sizes", () => {
       names.map((name) => photoEntry({ imageurl: name, imagename: name })),
     );
     await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
-    const release = await holdPreviews(page, (route) =>
+    const release = await holdRoute(page, PREVIEWS, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: pngOf(250, 250) }),
     );
     await openScreen(page, 'photo.html', { doc, waitForContent: false });
@@ -702,14 +693,7 @@ test.describe("photo grid from the build's list of sizes", () => {
     });
     await serveSizeList(page, { 'square.png': [250, 250] });
     await servePictures(page, PREVIEWS, SIZES);
-    let release = () => {};
-    const released = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(/\/assets\/photo-[\w-]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRoute(page, /\/assets\/photo-[\w-]+\.js$/);
     const listAsked = page.waitForRequest('**/picture-sizes.json');
     const opened = openScreen(page, 'photo.html', { doc: galleryDoc({}, photos.slice(0, 1)) });
     await listAsked;
