@@ -3,10 +3,14 @@ import { emptyTheme, type ThemeValues } from '../../document/theme';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
+import {
+  type NearScreenPictures,
+  releaseFirstPictures,
+  releaseNearScreen,
+} from '../../frame/nearScreenPictures';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import { createSteps, type Steps } from '../../frame/steps';
-import { releaseCardPictures } from './cardPictures';
 import {
   backRevealed,
   backSettled,
@@ -86,8 +90,8 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   cardButtons: HTMLButtonElement[];
   /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
   listBuild: ChunkedBuild | null;
-  /** The first frame is painted: pictures no longer wait for it. */
-  picturesReleased: boolean;
+  /** From the first frame painted: the cards' pictures get their addresses near the screen. */
+  pictures: NearScreenPictures | null;
   /** Every card of the list is built. */
   listComplete: boolean;
 }
@@ -111,7 +115,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
     headingText: '',
     cardButtons: [],
     listBuild: null,
-    picturesReleased: false,
+    pictures: null,
     listComplete: false,
   };
   window.scrollTo(0, 0);
@@ -150,25 +154,27 @@ export function handOverCards<R extends CardRecord>(
     },
     replaces: s.listBuild,
   });
-  s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
+  s.scheduler.after(DELAYS_MS.listReveal, () => {
+    setListVisible(s.regions, true);
+    s.pictures?.check();
+  });
 }
 
 function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number): HTMLLIElement {
   const { item, button } = s.card(record, i, s.theme);
   button.addEventListener('click', () => void cardTap(s, i));
   s.cardButtons[i] = button;
-  // A card built after the first frame gets its picture's address as it is built.
-  if (s.picturesReleased) releaseCardPictures(item);
   return item;
 }
 
 /**
- * Once the screen's first frame is painted: the list's later pictures get their addresses, and
- * the hidden list is rendered (laid out well before its reveal) once its last card is built.
+ * Once the screen's first frame is painted: the first screenful's pictures get their addresses
+ * and the later ones as their cards come near the screen; the hidden list is rendered (laid out
+ * well before its reveal) once its last card is built.
  */
 export function afterFirstPaint(s: CardScreen): void {
-  releaseCardPictures(s.regions.list);
-  s.picturesReleased = true;
+  releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
+  s.pictures ??= releaseNearScreen(s.regions.list);
   renderListWhenDue(s);
 }
 
@@ -177,7 +183,9 @@ export function afterFirstPaint(s: CardScreen): void {
  * out nothing of it; the whole of it is laid out once. The reveal renders it in any case.
  */
 function renderListWhenDue(s: CardScreen): void {
-  if (s.picturesReleased && s.listComplete) setListRendered(s.regions, true);
+  if (!s.pictures || !s.listComplete) return;
+  setListRendered(s.regions, true);
+  s.pictures.check();
 }
 
 /** Moves to the next state and shows what changed. */
