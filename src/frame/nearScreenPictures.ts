@@ -12,8 +12,6 @@ const WAITING = 'data-src';
 const NEAR_WINDOWS = 1;
 
 export interface NearScreenPictures {
-  /** Checks again in the next frame (the list grew, or became rendered). */
-  check(): void;
   /** Stops watching the page's scrolling. */
   release(): void;
 }
@@ -64,7 +62,10 @@ function releaseNear(list: Element): void {
   }
 }
 
-/** Watches the page's scrolling and size for the list's items that come near the screen. */
+/**
+ * Watches the page's scrolling and size, and the list's items and its own attributes (the
+ * class or `hidden` that leaves it out of rendering), for the items that come near the screen.
+ */
 export function releaseNearScreen(list: Element): NearScreenPictures {
   let frame = 0;
   const check = () => {
@@ -76,14 +77,16 @@ export function releaseNearScreen(list: Element): NearScreenPictures {
   };
   window.addEventListener('scroll', check, { passive: true });
   window.addEventListener('resize', check, { passive: true });
+  const changes = new MutationObserver(check);
+  changes.observe(list, { childList: true, attributes: true });
   check();
   return {
-    check,
     release() {
       cancelAnimationFrame(frame);
       frame = 0;
       window.removeEventListener('scroll', check);
       window.removeEventListener('resize', check);
+      changes.disconnect();
     },
   };
 }

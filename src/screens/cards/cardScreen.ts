@@ -154,10 +154,7 @@ export function handOverCards<R extends CardRecord>(
     },
     replaces: s.listBuild,
   });
-  s.scheduler.after(DELAYS_MS.listReveal, () => {
-    setListVisible(s.regions, true);
-    s.pictures?.check();
-  });
+  s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
 }
 
 function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number): HTMLLIElement {
@@ -185,7 +182,6 @@ export function afterFirstPaint(s: CardScreen): void {
 function renderListWhenDue(s: CardScreen): void {
   if (!s.pictures || !s.listComplete) return;
   setListRendered(s.regions, true);
-  s.pictures.check();
 }
 
 /** Moves to the next state and shows what changed. */
