@@ -49,35 +49,43 @@ function firstReaching(items: HTMLCollection, y: number): number {
   return low;
 }
 
-/** Releases the pictures of the list's items near the screen; a list not rendered is left. */
-function releaseNear(list: Element): void {
+/**
+ * Releases the pictures of the list's items near the screen; a list not rendered is left.
+ * True when the list ends near the screen, so that items added to it may be near as well.
+ */
+function releaseNear(list: Element): boolean {
   const items = list.children;
-  if (!items[0]?.checkVisibility()) return;
+  if (!items[0]?.checkVisibility()) return true;
   const margin = window.innerHeight * NEAR_WINDOWS;
   const bottom = window.innerHeight + margin;
   for (let i = firstReaching(items, -margin); i < items.length; i++) {
     const item = items[i] as Element;
-    if (item.getBoundingClientRect().top > bottom) break;
+    if (item.getBoundingClientRect().top > bottom) return false;
     releaseIn(item);
   }
+  return true;
 }
 
 /**
- * Watches the page's scrolling and size, and the list's items and its own attributes (the
- * class or `hidden` that leaves it out of rendering), for the items that come near the screen.
+ * Watches the page's scrolling and size, the list's own attributes (the class or `hidden` that
+ * leaves it out of rendering) and, while its end is near the screen, its growth.
  */
 export function releaseNearScreen(list: Element): NearScreenPictures {
   let frame = 0;
+  let endIsNear = true;
   const check = () => {
     if (frame !== 0) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      releaseNear(list);
+      endIsNear = releaseNear(list);
     });
   };
   window.addEventListener('scroll', check, { passive: true });
   window.addEventListener('resize', check, { passive: true });
-  const changes = new MutationObserver(check);
+  // Items joining far below the screen need no check: each one would cost a layout.
+  const changes = new MutationObserver((records) => {
+    if (endIsNear || records.some((r) => r.type === 'attributes')) check();
+  });
   changes.observe(list, { childList: true, attributes: true });
   check();
   return {
