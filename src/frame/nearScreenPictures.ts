@@ -1,20 +1,18 @@
 /**
  * Pictures of a long list that get their addresses only as their item comes near the screen.
  * A lazy picture costs the page a visibility check of its own in every frame, which for
- * thousands of items took more of each frame than the list's build; here one check per frame
- * (a binary search over the items' positions, only while the page scrolls or the list grows)
- * finds the items near the screen. A released picture stays released.
+ * thousands of items took more of each frame than the list's build. The items are laid out
+ * only near the screen (`content-visibility: auto`), and the page says when one starts to be:
+ * its pictures, and those of the items around it, are released then. A released picture stays
+ * released. Where the page says nothing of the kind, every picture gets its address at once,
+ * loaded lazily.
  */
 
 /** The attribute that holds a waiting picture's address. */
 const WAITING = 'data-src';
-/** Items this far above and below the window count as near (one window height each side). */
-const NEAR_WINDOWS = 1;
-
-export interface NearScreenPictures {
-  /** Stops watching the page's scrolling. */
-  release(): void;
-}
+/** Items on either side of one that comes near whose pictures are released with its own. */
+const AROUND = 3;
+const NEAR_EVENT = 'contentvisibilityautostatechange';
 
 /** Marks a picture to wait for its item to come near the screen. */
 export function waitForNearScreen(img: HTMLImageElement, url: string): void {
@@ -27,74 +25,52 @@ export function releaseFirstPictures(list: Element, count: number): void {
   for (let i = 0; i < Math.min(count, items.length); i++) releaseIn(items[i] as Element);
 }
 
-function releaseIn(item: Element): void {
-  for (const img of item.querySelectorAll<HTMLImageElement>(`img[${WAITING}]`)) releasePicture(img);
-}
-
-function releasePicture(img: HTMLImageElement): void {
-  const url = img.getAttribute(WAITING) ?? '';
-  img.removeAttribute(WAITING);
-  img.src = url;
-}
-
-/** The first item, in order, whose bottom edge is at or below `y` (items.length when none). */
-function firstReaching(items: HTMLCollection, y: number): number {
-  let low = 0;
-  let high = items.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if ((items[mid] as Element).getBoundingClientRect().bottom >= y) high = mid;
-    else low = mid + 1;
+function releaseIn(item: Element | null, lazy = false): void {
+  for (const img of item?.querySelectorAll<HTMLImageElement>(`img[${WAITING}]`) ?? []) {
+    const url = img.getAttribute(WAITING) ?? '';
+    img.removeAttribute(WAITING);
+    if (lazy) img.loading = 'lazy';
+    img.src = url;
   }
-  return low;
+}
+
+function releaseAround(item: Element): void {
+  releaseIn(item);
+  let before = item.previousElementSibling;
+  let after = item.nextElementSibling;
+  for (let i = 0; i < AROUND; i++) {
+    releaseIn(before);
+    releaseIn(after);
+    before = before?.previousElementSibling ?? null;
+    after = after?.nextElementSibling ?? null;
+  }
+}
+
+/** Whether the page says when an item starts to be laid out. */
+function tellsNearScreen(): boolean {
+  return 'ContentVisibilityAutoStateChangeEvent' in window;
 }
 
 /**
- * Releases the pictures of the list's items near the screen; a list not rendered is left.
- * True when the list ends near the screen, so that items added to it may be near as well.
+ * Releases the pictures of the list's items (`content-visibility: auto`) as they come near the
+ * screen; returns the release of the listener.
  */
-function releaseNear(list: Element): boolean {
-  const items = list.children;
-  if (!items[0]?.checkVisibility()) return true;
-  const margin = window.innerHeight * NEAR_WINDOWS;
-  const bottom = window.innerHeight + margin;
-  for (let i = firstReaching(items, -margin); i < items.length; i++) {
-    const item = items[i] as Element;
-    if (item.getBoundingClientRect().top > bottom) return false;
-    releaseIn(item);
-  }
-  return true;
+export function releaseNearScreen(list: Element): () => void {
+  if (!tellsNearScreen()) return releaseAllLazily(list);
+  const near = (event: Event) => {
+    const item = event.target;
+    if (!(event instanceof ContentVisibilityAutoStateChangeEvent) || event.skipped) return;
+    if (item instanceof Element && item.parentElement === list) releaseAround(item);
+  };
+  // The event does not bubble: the list hears it on its way down.
+  list.addEventListener(NEAR_EVENT, near, { capture: true });
+  return () => list.removeEventListener(NEAR_EVENT, near, { capture: true });
 }
 
-/**
- * Watches the page's scrolling and size, the list's own attributes (the class or `hidden` that
- * leaves it out of rendering) and, while its end is near the screen, its growth.
- */
-export function releaseNearScreen(list: Element): NearScreenPictures {
-  let frame = 0;
-  let endIsNear = true;
-  const check = () => {
-    if (frame !== 0) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      endIsNear = releaseNear(list);
-    });
-  };
-  window.addEventListener('scroll', check, { passive: true });
-  window.addEventListener('resize', check, { passive: true });
-  // Items joining far below the screen need no check: each one would cost a layout.
-  const changes = new MutationObserver((records) => {
-    if (endIsNear || records.some((r) => r.type === 'attributes')) check();
-  });
-  changes.observe(list, { childList: true, attributes: true });
-  check();
-  return {
-    release() {
-      cancelAnimationFrame(frame);
-      frame = 0;
-      window.removeEventListener('scroll', check);
-      window.removeEventListener('resize', check);
-      changes.disconnect();
-    },
-  };
+/** Without word from the page, what waits and what is added later loads lazily. */
+function releaseAllLazily(list: Element): () => void {
+  releaseIn(list, true);
+  const added = new MutationObserver(() => releaseIn(list, true));
+  added.observe(list, { childList: true });
+  return () => added.disconnect();
 }

@@ -3,11 +3,7 @@ import { emptyTheme, type ThemeValues } from '../../document/theme';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
-import {
-  type NearScreenPictures,
-  releaseFirstPictures,
-  releaseNearScreen,
-} from '../../frame/nearScreenPictures';
+import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import { createSteps, type Steps } from '../../frame/steps';
@@ -90,8 +86,11 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   cardButtons: HTMLButtonElement[];
   /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
   listBuild: ChunkedBuild | null;
-  /** From the first frame painted: the cards' pictures get their addresses near the screen. */
-  pictures: NearScreenPictures | null;
+  /**
+   * From the first frame painted, the cards' pictures get their addresses near the screen; this
+   * stops that.
+   */
+  stopPictures: (() => void) | null;
   /** Every card of the list is built. */
   listComplete: boolean;
 }
@@ -115,7 +114,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
     headingText: '',
     cardButtons: [],
     listBuild: null,
-    pictures: null,
+    stopPictures: null,
     listComplete: false,
   };
   window.scrollTo(0, 0);
@@ -171,7 +170,7 @@ function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number)
  */
 export function afterFirstPaint(s: CardScreen): void {
   releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
-  s.pictures ??= releaseNearScreen(s.regions.list);
+  s.stopPictures ??= releaseNearScreen(s.regions.list);
   renderListWhenDue(s);
 }
 
@@ -180,8 +179,7 @@ export function afterFirstPaint(s: CardScreen): void {
  * out nothing of it; the whole of it is laid out once. The reveal renders it in any case.
  */
 function renderListWhenDue(s: CardScreen): void {
-  if (!s.pictures || !s.listComplete) return;
-  setListRendered(s.regions, true);
+  if (s.stopPictures && s.listComplete) setListRendered(s.regions, true);
 }
 
 /** Moves to the next state and shows what changed. */
