@@ -8,7 +8,6 @@ import {
   longNames,
   recordListAtMarks,
   tapDuringBuild,
-  tapMoment,
 } from './fixtures/longLists';
 
 /** The long lists come in two steps: the first screenful with the content, the rest after it. */
@@ -55,14 +54,13 @@ for (const { page: pageName, list, name } of cardLists) {
   test(`${pageName}.html: ${LARGEST} cards, a tap during the build shows its card, and the list completes in order`, async ({
     page,
   }) => {
-    await recordListAtMarks(page, list);
-    await tapDuringBuild(page, list, 2);
+    const tapMoment = await tapDuringBuild(page, list, 2);
     await openScreen(page, `${pageName}.html`, {
       doc: longListDoc(pageName, LARGEST),
       waitForContent: false,
     });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Item 3');
-    const tapAt = await tapMoment(page);
+    const tapAt = await tapMoment();
     expect(tapAt?.complete).toBe(0);
     expect(tapAt?.count).toBeLessThan(LARGEST);
 

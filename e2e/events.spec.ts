@@ -3,15 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { documentWith, eventRecord, menuItem } from '../test/fixtures/document';
 import { back, events, eventsDoc, openEvents, T0_PAUSED, tabBar, title } from './cardScreens';
 import { expect, openScreen, shellCalls, test } from './fixtures';
-import {
-  LONG,
-  listAtMarks,
-  longListDoc,
-  longNames,
-  recordListAtMarks,
-  tapDuringBuild,
-  tapMoment,
-} from './fixtures/longLists';
+import { LONG, listAtMarks, longListDoc, longNames, tapDuringBuild } from './fixtures/longLists';
 
 // Calendar moments are local times: fix the zone so that the expected instants are known.
 test.use({ timezoneId: 'America/New_York' });
@@ -505,15 +497,14 @@ test.describe('a long event list', () => {
   test('a tap during its chunks opens the detail, and the list still completes in order', async ({
     page,
   }) => {
-    await recordListAtMarks(page, '.event-list');
     // The tap comes as a task of its own, as soon as the first chunk after the first screenful is in.
-    await tapDuringBuild(page, '.event-list', 2);
+    const tapMoment = await tapDuringBuild(page, '.event-list', 2);
     await openScreen(page, 'events.html', { doc: longListDoc('events'), waitForContent: false });
 
     await expect(detail(page)).toHaveClass(/detail-frame--shown/);
     await expect(title(page)).toHaveText('Item 3');
     await expect(detail(page).getByRole('heading', { level: 2 })).toHaveText('Item 3');
-    const tapAt = await tapMoment(page);
+    const tapAt = await tapMoment();
     // Between its chunks the hidden list is left out of rendering: no frame lays it out.
     expect(tapAt).toEqual({ count: expect.any(Number), complete: 0, contentVisibility: 'hidden' });
     expect(tapAt?.count).toBeLessThan(LONG);
