@@ -86,11 +86,8 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   cardButtons: HTMLButtonElement[];
   /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
   listBuild: ChunkedBuild | null;
-  /**
-   * From the first frame painted, the cards' pictures get their addresses near the screen; this
-   * stops that.
-   */
-  stopPictures: (() => void) | null;
+  /** The first frame is painted: the cards' pictures get their addresses near the screen. */
+  picturesReleased: boolean;
   /** Every card of the list is built. */
   listComplete: boolean;
 }
@@ -114,7 +111,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
     headingText: '',
     cardButtons: [],
     listBuild: null,
-    stopPictures: null,
+    picturesReleased: false,
     listComplete: false,
   };
   window.scrollTo(0, 0);
@@ -169,8 +166,11 @@ function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number)
  * well before its reveal) once its last card is built.
  */
 export function afterFirstPaint(s: CardScreen): void {
-  releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
-  s.stopPictures ??= releaseNearScreen(s.regions.list);
+  if (!s.picturesReleased) {
+    releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
+    releaseNearScreen(s.regions.list);
+    s.picturesReleased = true;
+  }
   renderListWhenDue(s);
 }
 
@@ -179,7 +179,7 @@ export function afterFirstPaint(s: CardScreen): void {
  * out nothing of it; the whole of it is laid out once. The reveal renders it in any case.
  */
 function renderListWhenDue(s: CardScreen): void {
-  if (s.stopPictures && s.listComplete) setListRendered(s.regions, true);
+  if (s.picturesReleased && s.listComplete) setListRendered(s.regions, true);
 }
 
 /** Moves to the next state and shows what changed. */
