@@ -3,7 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { documentWith, eventRecord, menuItem } from '../test/fixtures/document';
 import { back, events, eventsDoc, openEvents, T0_PAUSED, tabBar, title } from './cardScreens';
 import { expect, openScreen, shellCalls, test } from './fixtures';
-import { LONG, listAtMarks, longListDoc, longNames, recordListAtMarks } from './fixtures/longLists';
+import { LONG, listAtMarks, longListDoc, longNames, tapDuringBuild } from './fixtures/longLists';
 
 // Calendar moments are local times: fix the zone so that the expected instants are known.
 test.use({ timezoneId: 'America/New_York' });
@@ -497,43 +497,17 @@ test.describe('a long event list', () => {
   test('a tap during its chunks opens the detail, and the list still completes in order', async ({
     page,
   }) => {
-    await recordListAtMarks(page, '.event-list');
     // The tap comes as a task of its own, as soon as the first chunk after the first screenful is in.
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const list = document.querySelector('.event-list');
-        if (!list) return;
-        const w = window as unknown as {
-          __listAtMarks: Array<{ name: string; count: number }>;
-          __tapAt?: { count: number; complete: number; contentVisibility: string };
-        };
-        const observer = new MutationObserver(() => {
-          const built = w.__listAtMarks.find((m) => m.name === 'content-built');
-          if (!built || list.children.length <= built.count) return;
-          observer.disconnect();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            w.__tapAt = {
-              count: list.children.length,
-              complete: performance.getEntriesByName('content-complete').length,
-              contentVisibility: getComputedStyle(list).contentVisibility,
-            };
-            list.querySelectorAll('button')[2]?.click();
-          };
-          channel.port2.postMessage(null);
-        });
-        observer.observe(list, { childList: true });
-      });
-    });
+    const tapMoment = await tapDuringBuild(page, '.event-list', 2);
     await openScreen(page, 'events.html', { doc: longListDoc('events'), waitForContent: false });
 
     await expect(detail(page)).toHaveClass(/detail-frame--shown/);
     await expect(title(page)).toHaveText('Item 3');
     await expect(detail(page).getByRole('heading', { level: 2 })).toHaveText('Item 3');
-    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt?: unknown }).__tapAt);
+    const tapAt = await tapMoment();
     // Between its chunks the hidden list is left out of rendering: no frame lays it out.
     expect(tapAt).toEqual({ count: expect.any(Number), complete: 0, contentVisibility: 'hidden' });
-    expect((tapAt as { count: number }).count).toBeLessThan(LONG);
+    expect(tapAt?.count).toBeLessThan(LONG);
 
     await expect.poll(() => listAtMarks(page)).toContainEqual({ name: 'content-complete', count: LONG });
     await expect(cards(page).getByRole('button')).toHaveText(longNames());

@@ -111,4 +111,17 @@ describe('rich text sanitiser', () => {
     expect(sanitizerDrops('<p onclick="x()">a</p><script>1</script>')).toEqual(['onclick=', '<script>']);
     expect(sanitizerDrops('<p>fine</p>')).toEqual([]);
   });
+
+  it('gives every use of a repeated text a fragment of its own, sanitised alike', () => {
+    const html = '<b>6 PM</b><script>1</script>';
+    const cards = [document.createElement('li'), document.createElement('li'), document.createElement('li')];
+    for (const card of cards) card.append(sanitizedFragment(html));
+    // A copy shared between cards would have moved into the last one, leaving the others empty.
+    expect(cards.map((card) => card.innerHTML)).toEqual(Array(3).fill('<b>6 PM</b>'));
+    // What a card's content does to its copy reaches no later one.
+    cards[0]?.querySelector('b')?.append('!');
+    const later = document.createElement('li');
+    later.append(sanitizedFragment(html));
+    expect(later.innerHTML).toBe('<b>6 PM</b>');
+  });
 });

@@ -39,12 +39,31 @@ function stringPurifier(): DOMPurify {
   return textPurifier;
 }
 
-/** Sanitised markup as a fragment, ready to be put into the screen. */
-export function sanitizedFragment(html: string): DocumentFragment {
-  if (PLAIN.test(html)) return plainFragment(html);
+/**
+ * The latest texts sanitised, kept as their fragments: a long list repeats the same few texts
+ * (a date, a tagline, an opening time) on many of its cards, and a copy costs far less than a
+ * sanitising pass. Kept untouched; the screens get copies.
+ */
+const recent = new Map<string, DocumentFragment>();
+/** Texts kept at most; the oldest goes first. */
+const RECENT_AT_MOST = 256;
+
+function purifiedFragment(html: string): DocumentFragment {
   // Configured to return a fragment (screenPurifier), which its typing does not follow.
   const sanitized: unknown = screenPurifier().sanitize(html);
   return sanitized instanceof DocumentFragment ? sanitized : document.createDocumentFragment();
+}
+
+/** Sanitised markup as a fragment of its own, ready to be put into the screen. */
+export function sanitizedFragment(html: string): DocumentFragment {
+  if (PLAIN.test(html)) return plainFragment(html);
+  let kept = recent.get(html);
+  if (!kept) {
+    kept = purifiedFragment(html);
+    if (recent.size >= RECENT_AT_MOST) recent.delete(recent.keys().next().value as string);
+    recent.set(html, kept);
+  }
+  return kept.cloneNode(true) as DocumentFragment;
 }
 
 /** Sanitised markup as text (for tools and tests). */

@@ -3,10 +3,10 @@ import { emptyTheme, type ThemeValues } from '../../document/theme';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
+import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext } from '../../frame/screen';
 import { createSteps, type Steps } from '../../frame/steps';
-import { releaseCardPictures } from './cardPictures';
 import {
   backRevealed,
   backSettled,
@@ -86,7 +86,7 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   cardButtons: HTMLButtonElement[];
   /** The list's build: its first screenful at the hand-over, the rest after the first frame. */
   listBuild: ChunkedBuild | null;
-  /** The first frame is painted: pictures no longer wait for it. */
+  /** The first frame is painted: the cards' pictures get their addresses near the screen. */
   picturesReleased: boolean;
   /** Every card of the list is built. */
   listComplete: boolean;
@@ -157,18 +157,20 @@ function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number)
   const { item, button } = s.card(record, i, s.theme);
   button.addEventListener('click', () => void cardTap(s, i));
   s.cardButtons[i] = button;
-  // A card built after the first frame gets its picture's address as it is built.
-  if (s.picturesReleased) releaseCardPictures(item);
   return item;
 }
 
 /**
- * Once the screen's first frame is painted: the list's later pictures get their addresses, and
- * the hidden list is rendered (laid out well before its reveal) once its last card is built.
+ * Once the screen's first frame is painted: the first screenful's pictures get their addresses
+ * and the later ones as their cards come near the screen; the hidden list is rendered (laid out
+ * well before its reveal) once its last card is built.
  */
 export function afterFirstPaint(s: CardScreen): void {
-  releaseCardPictures(s.regions.list);
-  s.picturesReleased = true;
+  if (!s.picturesReleased) {
+    releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
+    releaseNearScreen(s.regions.list);
+    s.picturesReleased = true;
+  }
   renderListWhenDue(s);
 }
 

@@ -2,6 +2,7 @@ import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
+import { releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { REVEAL_DELAY_MS } from './constants';
@@ -42,6 +43,7 @@ export function listScreenDefinition(
       screen.list.hidden = true;
       if (screen.frame.loading) screen.frame.loading.hidden = false;
       fill(screen, ctx);
+      releaseNearScreen(screen.list);
       scheduler.after(REVEAL_DELAY_MS.list, () => {
         if (screen.frame.loading) screen.frame.loading.hidden = true;
         screen.list.hidden = false;

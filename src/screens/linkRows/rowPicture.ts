@@ -1,9 +1,15 @@
+import { waitForNearScreen } from '../../frame/nearScreenPictures';
+
 /** About a phone's first screen of rows: their pictures load with the list. */
 const ROWS_LOADED_AT_ONCE = 12;
 
-/** Rows below the first screen load their pictures only when they come near it. */
-export function loadNearScreen(img: HTMLImageElement, rowIndex: number): void {
-  if (rowIndex >= ROWS_LOADED_AT_ONCE) img.loading = 'lazy';
+/**
+ * Rows below the first screen get their pictures' addresses only when they come near it (the
+ * list screen watches them, `listScreenDefinition`).
+ */
+export function setRowPictureSource(img: HTMLImageElement, url: string, rowIndex: number): void {
+  if (rowIndex < ROWS_LOADED_AT_ONCE) img.src = url;
+  else waitForNearScreen(img, url);
 }
 
 /**
@@ -12,7 +18,6 @@ export function loadNearScreen(img: HTMLImageElement, rowIndex: number): void {
  */
 export function rowPicture(src: string, className: string, fallbackText: string, index: number): HTMLElement {
   const img = document.createElement('img');
-  loadNearScreen(img, index);
   img.className = className;
   img.alt = '';
   img.setAttribute('aria-hidden', 'true');
@@ -28,6 +33,6 @@ export function rowPicture(src: string, className: string, fallbackText: string,
     },
     { once: true },
   );
-  img.src = src;
+  setRowPictureSource(img, src, index);
   return img;
 }

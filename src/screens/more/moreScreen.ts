@@ -4,7 +4,7 @@ import type { DocumentRecord } from '../../document/types';
 import { isAllowedLink } from '../../platform/linkPolicy';
 import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow } from '../linkRows/linkRows';
-import { loadNearScreen, rowPicture } from '../linkRows/rowPicture';
+import { rowPicture, setRowPictureSource } from '../linkRows/rowPicture';
 
 /**
  * Where a row leads: its target as stored; no target at all starts the more screen over.
@@ -28,8 +28,7 @@ export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): voi
     const li = linkRow(isAllowedLink(target) ? target : null, text(record.heading), [icon]);
     const arrow = document.createElement('img');
     arrow.className = 'more-row-arrow';
-    loadNearScreen(arrow, index);
-    arrow.src = PICTURES.listArrow;
+    setRowPictureSource(arrow, PICTURES.listArrow, index);
     arrow.alt = '';
     arrow.setAttribute('aria-hidden', 'true');
     li.firstElementChild?.classList.add('more-row');

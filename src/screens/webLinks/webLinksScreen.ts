@@ -2,6 +2,7 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
 import { closestToTarget, requireElement } from '../../frame/dom';
+import { iconFromMarkup } from '../../frame/iconCache';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
@@ -29,7 +30,8 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
     setStyle(a, 'background-color', theme.boxColor);
     setStyle(a, 'color', theme.boxTextColor);
     setStyle(a, 'font-size', theme.fontSize);
-    a.insertAdjacentHTML('beforeend', CHEVRON_SVG);
+    // Parsed once for the whole list, copied into each row.
+    a.append(iconFromMarkup(CHEVRON_SVG));
     return li;
   });
   list.onclick = (event) => {
