@@ -105,7 +105,7 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   const first = await s.reads.plain;
   const doc = first.ok ? parseOnce(s, first.text) : null;
   if (!doc) {
-    s.screen.onDocumentFailed?.();
+    documentFailed(s);
     return;
   }
   s.appId = doc.app_id;
@@ -115,12 +115,13 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   // came in meanwhile, runs first instead of waiting behind it.
   if (positionAsked()) await nextTask();
   if (!second.ok || second.text.length === 0) {
-    s.screen.onDocumentFailed?.();
+    documentFailed(s);
     return;
   }
   try {
+    s.frame.main.classList.remove(UNBUILT_CLASS);
     buildScreen(s, second.text);
-    if (!s.context) s.screen.onDocumentFailed?.();
+    if (!s.context) documentFailed(s);
   } finally {
     // Written once the built screen is painted, off the way to its first picture (a large copy
     // costs as much as a frame), and even when a builder fails; nothing in this start reads it
@@ -134,6 +135,19 @@ export async function useDocumentReads(s: Startup): Promise<void> {
       }),
     );
   }
+}
+
+/**
+ * A page whose HTML holds a large fixed layout marks its content with this class: it is left out
+ * of the frames drawn before the build (the content waits out of sight anyway), so that it is
+ * laid out once, filled, rather than once empty and again filled.
+ */
+export const UNBUILT_CLASS = 'content--unbuilt';
+
+/** This start's document is unusable: the fixed layout stands as the page has it, empty. */
+function documentFailed(s: Startup): void {
+  s.frame.main.classList.remove(UNBUILT_CLASS);
+  s.screen.onDocumentFailed?.();
 }
 
 /** Keeps the document's text under `pageJson` for the next start; false when storage refuses it. */
