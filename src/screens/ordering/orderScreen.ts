@@ -57,19 +57,6 @@ export function orderHost(url: string): string {
   }
 }
 
-/**
- * Opens every ordering page; answers the addresses that still need a tap to open: in a plain
- * browser every page the policy lets through (a new window that came back may still be
- * blocked), in the shell those whose window did not come back.
- */
-export function openOrderPages(urls: readonly string[]): string[] {
-  const plainBrowser = !hasInAppBrowser();
-  return urls.filter((url) => {
-    const outcome = openInAppWindow(url, ORDER_BROWSER_OPTIONS);
-    return outcome === 'no-window' || (outcome === 'opened' && plainBrowser);
-  });
-}
-
 function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
@@ -108,8 +95,10 @@ function showContinueButtons(ctx: ScreenContext, waiting: readonly string[]): vo
 }
 
 /**
- * The hand-over: in a plain browser the buttons are known before any page opens, so they are
- * the content; the pages open once it is painted (a window opened first held the screen back).
+ * The hand-over. A plain browser offers a button for every page the link policy lets through,
+ * whether or not a window came back (a new window may still be blocked), so the buttons are the
+ * content before any page opens; the pages open once it is painted (an open first held the
+ * screen back).
  */
 export function buildOrderScreen(ctx: ScreenContext, state: OrderState): void {
   state.context = ctx;
@@ -120,7 +109,9 @@ export function buildOrderScreen(ctx: ScreenContext, state: OrderState): void {
 export function openAfterPaint(state: OrderState): void {
   const ctx = state.context;
   if (!ctx) return;
-  const waiting = openOrderPages(ctx.model.orderUrls);
+  const waiting = ctx.model.orderUrls.filter(
+    (url) => openInAppWindow(url, ORDER_BROWSER_OPTIONS) === 'no-window',
+  );
   if (hasInAppBrowser()) showContinueButtons(ctx, waiting);
 }
 
