@@ -192,13 +192,11 @@ function bindScreen(s: Startup): void {
 
 /**
  * What no first content waits for, set up in the task after the build (or after a failed read):
- * the closed drawer's list, the back key, the hand-off and the tabs' resize relayout. A back key
- * pressed before then does what the shell does with no page listening.
+ * the closed drawer's list, the hand-off and the tabs' resize relayout.
  */
 function bindAfterContent(s: Startup): void {
   if (s.context) menuInflator(s.menus, menuListsOf(s.context.model));
   bindResizeRelayout(s.menus, () => s.context !== null);
-  bindBackKey(s.frame, s.menus);
   void handOffVersion(s).catch((error) => reportFailure('content version hand-off', error));
 }
 
@@ -213,6 +211,9 @@ async function runWhenReady(s: Startup): Promise<void> {
   // An early position answer that is already queued runs before the screen's own start.
   if (positionAsked()) await nextTask();
   s.deviceType = currentDeviceType();
+  // Bound at once, though nothing is built yet: with no page listening, the shell's own handling
+  // would step back through the page history while a slow document is still on its way.
+  bindBackKey(s.frame, s.menus);
   s.screen.onLayoutReady?.(s.frame);
   // The token request goes out while the reads travel: a first start's token may come before them.
   listenForTokenRefresh();
