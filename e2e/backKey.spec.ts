@@ -39,6 +39,18 @@ test.describe("Android's back key", () => {
     await expect(page).toHaveURL(/events\.html$/);
   });
 
+  test('is taken while the document is still on its way: the app is left, not stepped back', async ({
+    page,
+  }) => {
+    await page.route(/\/json\.txt(\?.*)?$/, () => {
+      // Never answered: the screen waits for its document.
+    });
+    await openScreen(page, 'events.html', { shell: SHELL, waitForContent: false });
+    await expect.poll(() => appCalls(page)).toEqual(['overrideBackbutton']);
+    await pressBackKey(page);
+    expect(await appCalls(page)).toEqual(['overrideBackbutton', 'exitApp']);
+  });
+
   test('the open drawer closes first, as its tab closes it; then the app is left', async ({ page }) => {
     await openScreen(page, 'events.html', { doc: documentWith({ menuItem: menu }), shell: SHELL });
     const more = tabBar(page).getByRole('link', { name: 'More' });

@@ -57,6 +57,30 @@ function main(page: Page) {
 }
 
 test.describe('contact screen', () => {
+  test('its fixed layout is left out of the frames before the build, and stands again after a failed read', async ({
+    page,
+  }) => {
+    const drawn = () =>
+      page.evaluate(() => document.querySelector('.contact-name')?.checkVisibility() ?? null);
+    for (const freshStatus of [200, 500]) {
+      let releaseFresh: () => void = () => {};
+      const freshHeld = new Promise<void>((resolve) => {
+        releaseFresh = resolve;
+      });
+      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+        const fresh = new URL(route.request().url()).search !== '';
+        if (fresh) await freshHeld;
+        await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(contactDoc()) });
+      });
+      await openScreen(page, 'about.html', { waitForContent: false });
+      await page.waitForFunction(() => localStorage.getItem('appId') === '4242');
+      expect(await drawn()).toBe(false);
+      releaseFresh();
+      await expect.poll(drawn).toBe(true);
+      await page.unrouteAll();
+    }
+  });
+
   test('shows every row of a full contact card, in its layout order', async ({ page }) => {
     await openContact(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact Us');

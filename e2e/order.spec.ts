@@ -25,7 +25,45 @@ async function opened(page: Page): Promise<unknown[][]> {
   return (await shellCalls(page, 'InAppBrowser')).map((c) => c.args);
 }
 
+/** The pages open once the built screen is painted: waits for that, then lists the opens. */
+async function openedOnceShown(page: Page): Promise<unknown[][]> {
+  await page.waitForFunction(() => (window as unknown as { __afterPaint?: boolean }).__afterPaint === true);
+  return opened(page);
+}
+
+/** Notes, at every recorded shell call, whether a frame has been drawn since the content was built. */
+async function watchPaintsAfterContent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    let frameAt = 0;
+    const everyFrame = () => {
+      frameAt = performance.now();
+      const built = performance.getEntriesByName('content-built')[0];
+      // A task queued from a frame after the build runs once that frame is painted.
+      if (built && frameAt > built.startTime) setTimeout(() => (w.__afterPaint = true));
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+    let calls: unknown[] = [];
+    Object.defineProperty(w, '__shellCalls', {
+      configurable: true,
+      get: () => calls,
+      set(value: unknown[]) {
+        calls = value;
+        const push = value.push.bind(value);
+        value.push = (...items: unknown[]) => {
+          const built = performance.getEntriesByName('content-built')[0];
+          w.__paintedBeforeCall = built !== undefined && frameAt > built.startTime;
+          return push(...items);
+        };
+      },
+    });
+  });
+}
+
 test.describe('ordering screen', () => {
+  test.beforeEach(({ page }) => watchPaintsAfterContent(page));
+
   const cases: Array<[string, Json[], unknown[][]]> = [
     [
       'one item: its first address',
@@ -58,25 +96,42 @@ test.describe('ordering screen', () => {
   for (const [name, items, expected] of cases) {
     test(`opens the ordering page in the in-app browser — ${name}`, async ({ page }) => {
       await openScreen(page, 'order.html', { doc: orderDoc(items), shell: { cordova: true } });
-      expect(await opened(page)).toEqual(expected);
+      expect(await openedOnceShown(page)).toEqual(expected);
+    });
+  }
+
+  for (const [shellName, cordova, service] of [
+    ['in the in-app browser', true, 'InAppBrowser'],
+    ['in a plain browser', false, 'window'],
+  ] as const) {
+    test(`marks its content first and opens the ordering page once it is painted — ${shellName}`, async ({
+      page,
+    }) => {
+      const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
+      await openScreen(page, 'order.html', { doc, shell: { cordova } });
+      await openedOnceShown(page);
+      await expect.poll(async () => (await shellCalls(page, service)).length).toBe(1);
+      const painted = await page.evaluate(
+        () => (window as unknown as Record<string, unknown>).__paintedBeforeCall,
+      );
+      expect(painted).toBe(true);
     });
   }
 
   test('opens the ordering page again on every visit', async ({ page }) => {
     const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
     await openScreen(page, 'order.html', { doc, shell: { cordova: true } });
-    expect(await opened(page)).toHaveLength(1);
+    expect(await openedOnceShown(page)).toHaveLength(1);
     await page.goto('about.html');
-    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
-    expect(await opened(page)).toEqual([]);
+    expect(await openedOnceShown(page)).toEqual([]);
     await page.goto('order.html');
-    await page.waitForFunction(() => performance.getEntriesByName('content-built').length > 0);
-    expect(await opened(page)).toEqual([['https://order.example.com/', '_blank', 'location=no']]);
+    expect(await openedOnceShown(page)).toEqual([['https://order.example.com/', '_blank', 'location=no']]);
   });
 
   test('in a plain browser the page opens in a new window with the same options', async ({ page }) => {
     const doc = orderDoc([menuItem('order.html', 'Order', { order: ['https://order.example.com/'] })]);
     await openScreen(page, 'order.html', { doc });
+    await openedOnceShown(page);
     expect((await shellCalls(page, 'window')).map((c) => c.args)).toEqual([
       ['https://order.example.com/', '_blank', 'location=no'],
     ]);
@@ -98,6 +153,7 @@ test.describe('ordering screen', () => {
     await expect(main(page)).toHaveCSS('opacity', '1');
     expect(await axeViolations(page)).toEqual([]);
     const opens = async () => (await shellCalls(page, 'window')).map((c) => c.args);
+    await openedOnceShown(page);
     expect(await opens()).toHaveLength(2);
 
     await buttons.nth(1).click();
@@ -119,6 +175,7 @@ test.describe('ordering screen', () => {
   for (const [name, items, cordova] of noButton) {
     test(`shows no button when ${name}`, async ({ page }) => {
       await openScreen(page, 'order.html', { doc: orderDoc(items), shell: { cordova } });
+      await openedOnceShown(page);
       await expect(main(page)).toHaveCSS('opacity', '1');
       await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
     });

@@ -129,6 +129,47 @@ test.describe('screen start-up', () => {
       .toEqual([['https://order.example.com/', '_blank', 'location=no']]);
   });
 
+  test('builds the content in the task that brings the fresh read, when the page is idle', async ({
+    page,
+  }) => {
+    let releaseFresh: () => void = () => {};
+    const freshHeld = new Promise<void>((resolve) => {
+      releaseFresh = resolve;
+    });
+    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+      if (new URL(route.request().url()).search !== '') await freshHeld;
+      await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+    });
+    // From the fresh read's load event, a message: the task it runs in comes after that event's
+    // own task, so the content must be there by then.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __builtByNextTask?: boolean };
+      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes('?t=')) {
+          this.addEventListener('load', () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+        open.apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
+    });
+    await openScreen(page, 'index.html', { waitForContent: false });
+    await page.waitForFunction(
+      () => document.readyState === 'complete' && localStorage.getItem('appId') === '4242',
+    );
+    releaseFresh();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __builtByNextTask?: boolean }).__builtByNextTask),
+      )
+      .toBe(true);
+  });
+
   test('builds from the text it read when storage refuses it, not from an earlier copy', async ({ page }) => {
     const older = documentWith({ menuItem: [menuItem('events.html', 'Last week', { events: [] })] });
     await page.addInitScript((olderText: string) => {

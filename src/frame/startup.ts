@@ -3,6 +3,7 @@ import { parseDocument } from '../document/read';
 import { emptyTheme, takeThemeValues } from '../document/theme';
 import type { ConfigDocument } from '../document/types';
 import { currentDeviceType, type DeviceType } from '../platform/device';
+import { positionAsked } from '../platform/earlyPosition';
 import { type FileRead, readContentFile } from '../platform/files';
 import { shellFetchAddress } from '../platform/linkPolicy';
 import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
@@ -98,27 +99,29 @@ export async function handOffVersion(s: Startup): Promise<void> {
 /**
  * Takes the app id from the plain read and stores it, then builds the screen from the fresh
  * text and keeps that text for the next start. A failed or broken read leaves the screen empty.
+ * The build runs in the task that brought the last of the two reads: nothing else waits for it.
  */
 export async function useDocumentReads(s: Startup): Promise<void> {
   const first = await s.reads.plain;
   const doc = first.ok ? parseOnce(s, first.text) : null;
   if (!doc) {
-    s.screen.onDocumentFailed?.();
+    documentFailed(s);
     return;
   }
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
   const second = await s.reads.fresh;
-  // The build is the longest task of the start: what came in meanwhile (the position's answer on
-  // the location list) runs first instead of waiting behind it.
-  await nextTask();
+  // The build is the longest task of the start: the location list's position answer, when it
+  // came in meanwhile, runs first instead of waiting behind it.
+  if (positionAsked()) await nextTask();
   if (!second.ok || second.text.length === 0) {
-    s.screen.onDocumentFailed?.();
+    documentFailed(s);
     return;
   }
   try {
+    s.frame.main.classList.remove(UNBUILT_CLASS);
     buildScreen(s, second.text);
-    if (!s.context) s.screen.onDocumentFailed?.();
+    if (!s.context) documentFailed(s);
   } finally {
     // Written once the built screen is painted, off the way to its first picture (a large copy
     // costs as much as a frame), and even when a builder fails; nothing in this start reads it
@@ -132,6 +135,19 @@ export async function useDocumentReads(s: Startup): Promise<void> {
       }),
     );
   }
+}
+
+/**
+ * A page whose HTML holds a large fixed layout marks its content with this class: it is left out
+ * of the frames drawn before the build (the content waits out of sight anyway), so that it is
+ * laid out once, filled, rather than once empty and again filled.
+ */
+export const UNBUILT_CLASS = 'content--unbuilt';
+
+/** This start's document is unusable: the fixed layout stands as the page has it, empty. */
+function documentFailed(s: Startup): void {
+  s.frame.main.classList.remove(UNBUILT_CLASS);
+  s.screen.onDocumentFailed?.();
 }
 
 /** Keeps the document's text under `pageJson` for the next start; false when storage refuses it. */
@@ -159,40 +175,55 @@ export function buildScreen(s: Startup, text: string): void {
   s.context = ctx;
   s.screen.beforeTheme?.(ctx);
   pageHtmlInflator(ctx, s.screen);
-  const menuLists = menuListsOf(model);
-  menuInflator(s.menus, menuLists);
-  floatingMenuInflator(s.menus, menuLists, theme.tabPicture);
+  floatingMenuInflator(s.menus, menuListsOf(model), theme.tabPicture);
   if (!s.screen.marksContentItself) markContentBuilt(screenType);
 }
 
-/** What every screen binds before its layout is ready: chrome, entry points, the hand-off object. */
+/** What the first content needs bound before it is built: its links and its arrival. */
 function bindScreen(s: Startup): void {
   document.body.dataset.screen = s.screen.screenType;
-  bindResizeRelayout(s.menus, () => s.context !== null);
   bindOutsideLinks(s.frame.bindings);
   bindArrival(s.frame);
+  // The shell may hand a token over at any moment: the entry points are there from the start.
   installEntryPoints(() => s.deviceType);
   // The home screen's hand-off object forwards the three values to the shell's bridge unchanged.
   if (s.screen.screenType === 'index') installContentHandOff();
 }
 
 /**
+ * What no first content waits for, set up in the task after the build (or after a failed read):
+ * the closed drawer's list, the hand-off and the tabs' resize relayout.
+ */
+function bindAfterContent(s: Startup): void {
+  if (s.context) menuInflator(s.menus, menuListsOf(s.context.model));
+  bindResizeRelayout(s.menus, () => s.context !== null);
+  void handOffVersion(s).catch((error) => reportFailure('content version hand-off', error));
+}
+
+/**
  * Waits for the layout (and, in a shell, for the device): no device service is called before.
- * Then the back key, the hand-off, the screen's own start and push registration run at once, while the
- * reads that went out at the very start are still travelling.
+ * Then the screen's own start runs at once, while the reads that went out at the very start
+ * are still travelling, and the content is built as soon as they are in.
  */
 async function runWhenReady(s: Startup): Promise<void> {
   await whenLayoutReady();
   await whenShellReady();
-  // The page script's own task ends here: the screen's start runs in the next one.
-  await nextTask();
-  bindBackKey(s.frame, s.menus);
-  void handOffVersion(s).catch((error) => reportFailure('content version hand-off', error));
-  s.screen.onLayoutReady?.(s.frame);
+  // An early position answer that is already queued runs before the screen's own start.
+  if (positionAsked()) await nextTask();
   s.deviceType = currentDeviceType();
+  // Bound at once, though nothing is built yet: with no page listening, the shell's own handling
+  // would step back through the page history while a slow document is still on its way.
+  bindBackKey(s.frame, s.menus);
+  s.screen.onLayoutReady?.(s.frame);
+  // The token request goes out while the reads travel: a first start's token may come before them.
   listenForTokenRefresh();
   if (s.screen.screenType === 'index') registerForNotification();
-  await useDocumentReads(s);
+  try {
+    await useDocumentReads(s);
+  } finally {
+    await nextTask();
+    bindAfterContent(s);
+  }
 }
 
 /**

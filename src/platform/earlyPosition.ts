@@ -23,6 +23,11 @@ export function askPositionEarly(): void {
   pending = shellObject(shellWindow().cordova) ? whenShellReady().then(ask) : ask();
 }
 
+/** True while the early request's answer is still to be taken: the start-up lets it in first. */
+export function positionAsked(): boolean {
+  return pending !== null;
+}
+
 /**
  * The answer for the location list: the early request's, taken once, or a request of its own
  * when there was none (a later taker asks anew).

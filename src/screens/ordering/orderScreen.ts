@@ -3,6 +3,7 @@ import type { Frame } from '../../frame/bars';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { repinTabBarAfterResize } from '../../frame/tabBarPin';
 import {
+  absoluteWebAddress,
   hasInAppBrowser,
   ORDER_BROWSER_OPTIONS,
   openInAppBrowser,
@@ -12,8 +13,8 @@ import {
 import { classifyLink, normaliseLink } from '../../platform/linkPolicy';
 
 /**
- * The ordering screen. Once the document is parsed, the ordering page of every "order.html" menu
- * item opens in the in-app browser; closing it comes back to this screen, which holds only its
+ * The ordering screen. Once the built screen is painted, the ordering page of every "order.html"
+ * menu item opens in the in-app browser; closing it comes back to this screen, which holds only its
  * embedded frame, the drawer and the tab bar. Where no window came back (a browser's pop-up
  * blocker) or there is no in-app browser at all, the screen offers the page behind a button, so
  * that a tap opens it.
@@ -21,10 +22,12 @@ import { classifyLink, normaliseLink } from '../../platform/linkPolicy';
 export interface OrderState {
   /** The embedded frame's address. Nothing sets it, so the frame stays blank. */
   frameAddress: string;
+  /** The built screen, for the pages that open once it is painted. */
+  context: ScreenContext | null;
 }
 
 export function createOrderState(): OrderState {
-  return { frameAddress: '' };
+  return { frameAddress: '', context: null };
 }
 
 export const BLANK_FRAME = 'about:blank';
@@ -54,15 +57,6 @@ export function orderHost(url: string): string {
   }
 }
 
-/** Opens every ordering page; answers the addresses that still need a tap to open. */
-export function openOrderPages(urls: readonly string[]): string[] {
-  const plainBrowser = !hasInAppBrowser();
-  return urls.filter((url) => {
-    const outcome = openInAppWindow(url, ORDER_BROWSER_OPTIONS);
-    return outcome === 'no-window' || (outcome === 'opened' && plainBrowser);
-  });
-}
-
 function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
@@ -85,9 +79,8 @@ function continueButton(url: string, ctx: ScreenContext): HTMLButtonElement {
   return button;
 }
 
-/** The hand-over: opens the ordering pages and offers a button for each that did not open. */
-export function buildOrderScreen(ctx: ScreenContext): void {
-  const waiting = openOrderPages(ctx.model.orderUrls);
+/** A button for each page in `waiting`, after the screen's heading and before the embedded frame. */
+function showContinueButtons(ctx: ScreenContext, waiting: readonly string[]): void {
   if (waiting.length === 0) return;
   const panel = document.createElement('div');
   panel.className = 'order-fallback';
@@ -96,10 +89,34 @@ export function buildOrderScreen(ctx: ScreenContext): void {
   lead.textContent = CONTINUE_LEAD;
   setStyle(lead, 'color', ctx.theme.fontColor);
   panel.append(lead, ...waiting.map((url) => continueButton(url, ctx)));
-  // After the screen's heading, before the embedded frame: read in that order.
   const embedded = ctx.frame.main.querySelector('.order-frame');
   if (embedded) embedded.before(panel);
   else ctx.frame.main.append(panel);
+}
+
+/**
+ * The hand-over. A plain browser offers a button for every page the link policy lets through,
+ * whether or not a window came back (a new window may still be blocked), so the buttons are the
+ * content before any page opens; the pages open once it is painted (an open first held the
+ * screen back).
+ */
+export function buildOrderScreen(ctx: ScreenContext, state: OrderState): void {
+  state.context = ctx;
+  if (!hasInAppBrowser()) showContinueButtons(ctx, ctx.model.orderUrls.filter(isOpenable));
+}
+
+/** After the first paint: opens the ordering pages; in the shell, a button for each that did not open. */
+export function openAfterPaint(state: OrderState): void {
+  const ctx = state.context;
+  if (!ctx) return;
+  const waiting = ctx.model.orderUrls.filter(
+    (url) => openInAppWindow(url, ORDER_BROWSER_OPTIONS) === 'no-window',
+  );
+  if (hasInAppBrowser()) showContinueButtons(ctx, waiting);
+}
+
+function isOpenable(url: string): boolean {
+  return absoluteWebAddress(url) !== null;
 }
 
 /** The ordering screen: no title bar; it opens the ordering page itself. */
@@ -109,6 +126,7 @@ export function createOrderScreen(): ScreenDefinition {
     screenType: 'order',
     titleBar: false,
     onLayoutReady: (frame) => orderLayoutReady(frame, state),
-    build: buildOrderScreen,
+    build: (ctx) => buildOrderScreen(ctx, state),
+    afterPaint: () => openAfterPaint(state),
   };
 }
