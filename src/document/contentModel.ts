@@ -1,5 +1,18 @@
 import { contactDisplayAddress, contactMapQuery, fullAddress, streetLine } from './addresses';
-import { readCouponEntry, readEventEntry } from './read';
+import {
+  type InnerContentReader,
+  readAboutContent,
+  readCouponEntry,
+  readCouponsContent,
+  readEventEntry,
+  readEventsContent,
+  readMoreContent,
+  readNearmeContent,
+  readNoContent,
+  readOrderContent,
+  readPhotoContent,
+  readWebsiteContent,
+} from './read';
 import type {
   ConfigDocument,
   ContactObject,
@@ -119,8 +132,24 @@ export function unescapeSlashes(url: string): string {
   return url.replace(/\\\//g, '/');
 }
 
-/** Builds the screen's content model: every menu item is visited; the last matching item wins. */
-export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): ContentModel {
+/**
+ * What one screen reads from its menu item's content and how it takes it into the model. Each
+ * is its own export, so that a page ships only its screen's.
+ */
+export interface ContentKind {
+  readContent: InnerContentReader;
+  take(m: ContentModel, inner: InnerContent): void;
+}
+
+/**
+ * Builds the screen's content model with its own content kind: every menu item is visited; the
+ * last matching item wins. The document must have been read with the kind's `readContent`.
+ */
+export function buildContentModelWith(
+  doc: ConfigDocument,
+  screenType: ScreenType,
+  kind: ContentKind,
+): ContentModel {
   const m = emptyContentModel();
   for (const site of doc.websites.websites) {
     m.webSiteImgUrlArray.push(site.imgUrl);
@@ -132,7 +161,7 @@ export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): 
     m.menuArray.push(item.name);
     m.menuIconArray.push(item.iconUrl);
     m.menuTargets.push(item.functionPerform);
-    if (page !== null && item.functionPerform === page) takeContent(m, screenType, item);
+    if (page !== null && item.functionPerform === page) takeContent(m, screenType, kind, item);
   }
   return m;
 }
@@ -176,46 +205,98 @@ function contactCard(c: ContactObject, previous: ContactCard | null): ContactCar
   return card;
 }
 
-/** What each screen type takes from a matching menu item's content. */
-const TAKE_CONTENT: Record<ScreenType, (m: ContentModel, inner: InnerContent) => void> = {
-  index: () => {},
-  // The direction screen lists no stores; their addresses serve the map search page.
-  direction: (m, inner) => {
+export const homeContent: ContentKind = { readContent: readNoContent, take: () => {} };
+
+// The direction screen lists no stores; their addresses serve the map search page.
+export const directionContent: ContentKind = {
+  readContent: readNearmeContent,
+  take: (m, inner) => {
     m.storeAddresses = (inner.nearme ?? []).map(fullAddress);
   },
-  dir: (m, inner) => {
+};
+
+export const locationListContent: ContentKind = {
+  readContent: readNearmeContent,
+  take: (m, inner) => {
     const entries = inner.nearme ?? [];
     m.locationLatLongArray = entries.map((e) => e.latLong);
     m.directionPageAddressAndDistanceArray = entries.map(locationRecord);
   },
-  contactus: (m, inner) => {
+};
+
+export const contactContent: ContentKind = {
+  readContent: readAboutContent,
+  take: (m, inner) => {
     if (inner.about !== undefined) m.contact = contactCard(inner.about, m.contact);
   },
-  gallery: (m, inner) => {
+};
+
+export const galleryContent: ContentKind = {
+  readContent: readPhotoContent,
+  take: (m, inner) => {
     const photos = inner.photo ?? [];
     m.galleryImageArray = photos.map((p) => p.imageurl);
     m.galleryPictureNameArray = photos.map((p) => p.imagename);
     m.galleryDescriptionArray = photos.map((p) => p.Description);
   },
-  eventList: (m, inner) => {
+};
+
+export const eventListContent: ContentKind = {
+  readContent: readEventsContent,
+  take: (m, inner) => {
     m.eventValArray = (inner.events ?? []).map(readEventEntry);
   },
-  coupons: (m, inner) => {
+};
+
+export const couponsContent: ContentKind = {
+  readContent: readCouponsContent,
+  take: (m, inner) => {
     m.couponValArray = (inner.specialfeature ?? []).map(readCouponEntry);
   },
-  website: (m, inner) => {
+};
+
+export const websiteContent: ContentKind = {
+  readContent: readWebsiteContent,
+  take: (m, inner) => {
     m.websiteValArray = inner.website ?? [];
   },
-  more: (m, inner) => {
+};
+
+export const moreContent: ContentKind = {
+  readContent: readMoreContent,
+  take: (m, inner) => {
     m.moreValArray = inner.more ?? [];
   },
-  order: (m, inner) => {
+};
+
+export const orderContent: ContentKind = {
+  readContent: readOrderContent,
+  take: (m, inner) => {
     const first = inner.order?.[0];
     if (first !== undefined && first !== '') m.orderUrls.push(first);
   },
 };
 
-function takeContent(m: ContentModel, screenType: ScreenType, item: MenuItem): void {
+/** Each screen type's content kind. */
+export const CONTENT_KINDS: Record<ScreenType, ContentKind> = {
+  index: homeContent,
+  direction: directionContent,
+  dir: locationListContent,
+  contactus: contactContent,
+  gallery: galleryContent,
+  eventList: eventListContent,
+  coupons: couponsContent,
+  website: websiteContent,
+  more: moreContent,
+  order: orderContent,
+};
+
+/** The content model of a document read whole (the checker's and the tests' way in). */
+export function buildContentModel(doc: ConfigDocument, screenType: ScreenType): ContentModel {
+  return buildContentModelWith(doc, screenType, CONTENT_KINDS[screenType]);
+}
+
+function takeContent(m: ContentModel, screenType: ScreenType, kind: ContentKind, item: MenuItem): void {
   if (screenType !== 'order') m.headingText = item.name;
-  TAKE_CONTENT[screenType](m, item.innerContent);
+  kind.take(m, item.innerContent);
 }

@@ -174,31 +174,51 @@ function record(value: unknown): DocumentRecord {
   return obj(value);
 }
 
-function innerContent(value: unknown): InnerContent {
-  const o = obj(value);
-  const inner: InnerContent = {};
-  if (o.about !== undefined) inner.about = readContactObject(o.about);
-  if (o.nearme !== undefined) inner.nearme = list(o.nearme, readLocationEntry);
-  if (o.photo !== undefined) inner.photo = list(o.photo, readPhotoEntry);
-  if (o.events !== undefined) inner.events = list(o.events, record);
-  if (o.specialfeature !== undefined) inner.specialfeature = list(o.specialfeature, record);
-  if (o.website !== undefined) inner.website = list(o.website, readWebsiteEntry);
-  if (o.more !== undefined) inner.more = list(o.more, record);
-  if (o.order !== undefined) inner.order = list(o.order, text);
-  return inner;
-}
+/** Reads the part of a menu item's content that one screen shows; the rest stays unread. */
+export type InnerContentReader = (source: Json) => InnerContent;
+
+export const readAboutContent: InnerContentReader = (o) =>
+  o.about === undefined ? {} : { about: readContactObject(o.about) };
+export const readNearmeContent: InnerContentReader = (o) =>
+  o.nearme === undefined ? {} : { nearme: list(o.nearme, readLocationEntry) };
+export const readPhotoContent: InnerContentReader = (o) =>
+  o.photo === undefined ? {} : { photo: list(o.photo, readPhotoEntry) };
+export const readEventsContent: InnerContentReader = (o) =>
+  o.events === undefined ? {} : { events: list(o.events, record) };
+export const readCouponsContent: InnerContentReader = (o) =>
+  o.specialfeature === undefined ? {} : { specialfeature: list(o.specialfeature, record) };
+export const readWebsiteContent: InnerContentReader = (o) =>
+  o.website === undefined ? {} : { website: list(o.website, readWebsiteEntry) };
+export const readMoreContent: InnerContentReader = (o) =>
+  o.more === undefined ? {} : { more: list(o.more, record) };
+export const readOrderContent: InnerContentReader = (o) =>
+  o.order === undefined ? {} : { order: list(o.order, text) };
+/** For a screen that shows no menu item's content. */
+export const readNoContent: InnerContentReader = () => ({});
+
+/** Every part of a menu item's content (the checker's and the tests' view of the document). */
+const readWholeContent: InnerContentReader = (o) => ({
+  ...readAboutContent(o),
+  ...readNearmeContent(o),
+  ...readPhotoContent(o),
+  ...readEventsContent(o),
+  ...readCouponsContent(o),
+  ...readWebsiteContent(o),
+  ...readMoreContent(o),
+  ...readOrderContent(o),
+});
 
 /**
  * A menu item. Its content is read when first asked for: a screen uses the content of its own
  * items only, and a large document's other lists would otherwise be copied on every start.
  */
-function menuItem(value: unknown): MenuItem {
+function menuItem(value: unknown, readContent: InnerContentReader): MenuItem {
   const source = obj(value).innerContent;
   let inner: InnerContent | undefined;
   return {
     ...fields(value, ['feature_id', 'name', 'iconUrl', 'functionPerform'] as const),
     get innerContent() {
-      inner ??= innerContent(source);
+      inner ??= readContent(obj(source));
       return inner;
     },
     set innerContent(replacement: InnerContent) {
@@ -243,15 +263,22 @@ const HEADER_THEME_FIELDS = [
   'bgColor',
 ] as const satisfies readonly (keyof HeaderTheme)[];
 
-/** The typed document, or null when the JSON is not an object at all. */
-export function readDocument(parsed: unknown): ConfigDocument | null {
+/**
+ * The typed document, or null when the JSON is not an object at all. Menu items' content is read
+ * with `readContent` when first asked for: a page passes the reader of its own screen's part, so
+ * that it ships no reader of the others.
+ */
+export function readDocumentWith(parsed: unknown, readContent: InnerContentReader): ConfigDocument | null {
   if (!isObject(parsed)) return null;
   const menu = obj(parsed.menu);
   const header = obj(parsed.header);
   const doc: ConfigDocument = {
     app_id: text(parsed.app_id),
     pageTheme: fields(parsed.pageTheme, PAGE_THEME_FIELDS),
-    menu: { theme: fields(menu.theme, MENU_THEME_FIELDS), menuItem: list(menu.menuItem, menuItem) },
+    menu: {
+      theme: fields(menu.theme, MENU_THEME_FIELDS),
+      menuItem: list(menu.menuItem, (item) => menuItem(item, readContent)),
+    },
     header: { text: text(header.text), theme: fields(header.theme, HEADER_THEME_FIELDS) },
     websites: { websites: list(obj(parsed.websites).websites, readWebsiteEntry) },
     url: text(parsed.url),
@@ -262,11 +289,21 @@ export function readDocument(parsed: unknown): ConfigDocument | null {
   return doc;
 }
 
+/** The typed document with every menu item's whole content. */
+export function readDocument(parsed: unknown): ConfigDocument | null {
+  return readDocumentWith(parsed, readWholeContent);
+}
+
 /** Parses the document's text; null when it is not JSON or not an object. Never throws. */
-export function parseDocument(json: string): ConfigDocument | null {
+export function parseDocumentWith(json: string, readContent: InnerContentReader): ConfigDocument | null {
   try {
-    return readDocument(JSON.parse(json));
+    return readDocumentWith(JSON.parse(json), readContent);
   } catch {
     return null;
   }
+}
+
+/** Parses the document's text with every menu item's whole content; null as above. */
+export function parseDocument(json: string): ConfigDocument | null {
+  return parseDocumentWith(json, readWholeContent);
 }

@@ -1,4 +1,4 @@
-import type { ContentModel } from '../document/contentModel';
+import type { ContentKind, ContentModel } from '../document/contentModel';
 import type { ThemeValues } from '../document/theme';
 import type { ScreenType } from '../document/types';
 import type { DeviceType } from '../platform/device';
@@ -18,6 +18,8 @@ export interface ScreenContext {
 
 export interface ScreenDefinition {
   screenType: ScreenType;
+  /** What the screen reads from its menu item and takes into its model. */
+  content: ContentKind;
   /** The home and ordering screens have no title bar. */
   titleBar: boolean;
   loadingIndicator?: boolean;

@@ -1,5 +1,5 @@
-import { buildContentModel } from '../document/contentModel';
-import { parseDocument } from '../document/read';
+import { buildContentModelWith } from '../document/contentModel';
+import { parseDocumentWith } from '../document/read';
 import { emptyTheme, takeThemeValues } from '../document/theme';
 import type { ConfigDocument } from '../document/types';
 import { currentDeviceType, type DeviceType } from '../platform/device';
@@ -68,8 +68,9 @@ export function sendDocumentReads(): DocumentReads {
  * same text, and on a cheap phone each parse of a large document costs about as much as the
  * read itself. Readers of the result must not change it.
  */
-function parseOnce(s: Pick<Startup, 'parsed'>, text: string): ConfigDocument | null {
-  if (s.parsed?.text !== text) s.parsed = { text, doc: parseDocument(text) };
+function parseOnce(s: Pick<Startup, 'parsed' | 'screen'>, text: string): ConfigDocument | null {
+  if (s.parsed?.text !== text)
+    s.parsed = { text, doc: parseDocumentWith(text, s.screen.content.readContent) };
   return s.parsed.doc;
 }
 
@@ -162,7 +163,7 @@ export function buildScreen(s: Startup, text: string): void {
   const screenType = s.screen.screenType;
   const theme = takeThemeValues(doc);
   s.menus.theme = theme;
-  const model = buildContentModel(doc, screenType);
+  const model = buildContentModelWith(doc, screenType, s.screen.content);
   const ctx: ScreenContext = {
     screenType,
     frame: s.frame,

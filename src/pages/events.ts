@@ -1,4 +1,5 @@
+import { eventListContent } from '../document/contentModel';
 import { runCardScreenPage } from '../screens/cards/cardScreenPage';
 import { eventScreen } from '../screens/events/eventScreen';
 
-runCardScreenPage('eventList', eventScreen, (model) => model.eventValArray);
+runCardScreenPage('eventList', eventListContent, eventScreen, (model) => model.eventValArray);

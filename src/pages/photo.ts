@@ -1,3 +1,4 @@
+import { galleryContent } from '../document/contentModel';
 import { startScreen } from '../frame/startup';
 import { buildPhotoGrid } from '../screens/photos/gridBuild';
 import { createPhotosScreen } from '../screens/photos/photosScreen';
@@ -8,6 +9,7 @@ const pictureSizes = readPictureSizes();
 
 startScreen({
   screenType: 'gallery',
+  content: galleryContent,
   titleBar: true,
   marksContentItself: true,
   build: (ctx) => {

@@ -1,4 +1,5 @@
+import { couponsContent } from '../document/contentModel';
 import { runCardScreenPage } from '../screens/cards/cardScreenPage';
 import { couponScreen } from '../screens/coupons/couponScreen';
 
-runCardScreenPage('coupons', couponScreen, (model) => model.couponValArray);
+runCardScreenPage('coupons', couponsContent, couponScreen, (model) => model.couponValArray);

@@ -1,7 +1,10 @@
+import { websiteContent } from '../document/contentModel';
 import { startScreen } from '../frame/startup';
 import { listScreenDefinition } from '../screens/linkRows/linkRows';
 import { fillWebLinksList } from '../screens/webLinks/webLinksScreen';
 
 startScreen(
-  listScreenDefinition('website', (screen, ctx) => fillWebLinksList(screen, ctx.model.websiteValArray)),
+  listScreenDefinition('website', websiteContent, (screen, ctx) =>
+    fillWebLinksList(screen, ctx.model.websiteValArray),
+  ),
 );

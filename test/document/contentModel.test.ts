@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildContentModel, unescapeSlashes } from '../../src/document/contentModel';
-import { parseDocument, readDocument } from '../../src/document/read';
+import {
+  buildContentModel,
+  buildContentModelWith,
+  CONTENT_KINDS,
+  unescapeSlashes,
+} from '../../src/document/contentModel';
+import { parseDocument, parseDocumentWith, readDocument } from '../../src/document/read';
 import type { ScreenType } from '../../src/document/types';
 import {
   contactObject,
@@ -370,5 +376,28 @@ describe('sparse and odd documents', () => {
 
   it.each(['[]', 'null', '"text"', '42', '{"app_id": ', ''])('refuses %j as a document', (text) => {
     expect(parseDocument(text)).toBeNull();
+  });
+});
+
+describe("a page's own content kind", () => {
+  // The demo document holds every screen's content: a kind that reads another screen's part, or
+  // leaves out part of its own, gives a different model than the document read whole.
+  const text = readFileSync(new URL('../../content/json.txt', import.meta.url), 'utf8');
+  const whole = parseDocument(text);
+
+  it.each(Object.keys(CONTENT_KINDS) as ScreenType[])(
+    '%s: reads only its part, to the same model',
+    (type) => {
+      const kind = CONTENT_KINDS[type];
+      const own = parseDocumentWith(text, kind.readContent);
+      if (!own || !whole) throw new Error('not a document');
+      expect(buildContentModelWith(own, type, kind)).toEqual(buildContentModel(whole, type));
+    },
+  );
+
+  it('leaves the other screens’ parts unread', () => {
+    const own = parseDocumentWith(text, CONTENT_KINDS.eventList.readContent);
+    const contents = (own?.menu.menuItem ?? []).map((item) => Object.keys(item.innerContent));
+    expect(contents.flat().sort()).toEqual(['events']);
   });
 });

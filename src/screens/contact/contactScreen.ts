@@ -1,3 +1,4 @@
+import { contactContent } from '../../document/contentModel';
 import { setRichText } from '../../document/richText/sanitize';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../../document/storeHours';
 import { orTransparent, setStyle } from '../../document/theme';
@@ -144,6 +145,7 @@ export function createContactScreen(): ScreenDefinition {
   const state = createContactState();
   return {
     screenType: 'contactus',
+    content: contactContent,
     titleBar: true,
     onLayoutReady: (frame) => contactLayoutReady(frame, state),
     beforeTheme: colourContactLayout,

@@ -1,3 +1,4 @@
+import { directionContent } from '../../document/contentModel';
 import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
 import { onResizeSettled } from '../../frame/resize';
 import { createScheduler } from '../../frame/scheduler';
@@ -19,6 +20,7 @@ export function createDirectionScreen(): ScreenDefinition {
   let dom: MapFrameDom | null = null;
   return {
     screenType: 'direction',
+    content: directionContent,
     titleBar: true,
     loadingIndicator: true,
     onLayoutReady() {

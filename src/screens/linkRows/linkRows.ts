@@ -1,3 +1,4 @@
+import type { ContentKind } from '../../document/contentModel';
 import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
@@ -28,11 +29,13 @@ export function createListScreen(frame: Frame, theme: ThemeValues, className: st
  */
 export function listScreenDefinition(
   screenType: 'website' | 'more',
+  content: ContentKind,
   fill: (screen: ListScreen, ctx: ScreenContext) => void,
 ): ScreenDefinition {
   const scheduler = createScheduler();
   return {
     screenType,
+    content,
     titleBar: true,
     onLayoutReady: (frame) => {
       window.scrollTo(0, 0);

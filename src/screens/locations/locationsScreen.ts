@@ -1,4 +1,4 @@
-import type { LocationRecord } from '../../document/contentModel';
+import { type LocationRecord, locationListContent } from '../../document/contentModel';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { telAddress } from '../../frame/dialMail';
@@ -113,6 +113,7 @@ export function createLocationsScreen(): ScreenDefinition {
   let session: LocationSession | null = null;
   return {
     screenType: 'dir',
+    content: locationListContent,
     titleBar: true,
     marksContentItself: true,
     onLayoutReady(frame) {

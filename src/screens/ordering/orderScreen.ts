@@ -1,3 +1,4 @@
+import { orderContent } from '../../document/contentModel';
 import { setStyle } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
@@ -124,6 +125,7 @@ export function createOrderScreen(): ScreenDefinition {
   const state = createOrderState();
   return {
     screenType: 'order',
+    content: orderContent,
     titleBar: false,
     onLayoutReady: (frame) => orderLayoutReady(frame, state),
     build: (ctx) => buildOrderScreen(ctx, state),
