@@ -576,7 +576,7 @@ test.describe('detail and map frames', () => {
     expect(await mapsCalls(page, 'Geocoder')).toHaveLength(1);
   });
 
-  test('the detail frame is set up once the list is painted, before a tap; the map frame at its first use', async ({
+  test('the detail frame is set up as the list shows, before a tap; the map frame at its first use', async ({
     page,
   }) => {
     // How the detail frame stood when the content was marked built, before anything else ran.

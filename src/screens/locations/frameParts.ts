@@ -1,4 +1,3 @@
-import { loadSanitizer } from '../../document/richText/sanitizerScript';
 import { setStyle } from '../../document/theme';
 import { mailtoAddress, telAddress } from '../../frame/dialMail';
 import { openWithSystem } from '../../platform/browser';
@@ -67,19 +66,11 @@ export function frameParts(session: () => LocationSession): FrameParts {
   };
 }
 
-/** Text that may hold markup: its detail needs the sanitiser. */
-const MARKUP = /[<&]/;
-
 /**
- * Sets up the detail frame before the first tap, once the list's first screenful is painted,
- * and then, in a task of its own, loads the sanitiser when a store on that screen has markup
- * in its text: the tap itself then only fills the frame. The map frame still waits for its
- * first use.
+ * Sets up the detail frame before the first tap, as the list shows: the tap itself then only
+ * fills the frame. The sanitiser still waits for the first detail with markup, and the map
+ * frame for its first use.
  */
-export function prepareDetail(session: LocationSession, firstCount: number): void {
-  if (session.owner.signal.aborted) return;
-  session.parts.detail();
-  if (!session.ranked.slice(0, firstCount).some((r) => MARKUP.test(r.location.about))) return;
-  // A failed load is tried again by the tap's own rich text.
-  session.scheduler.after(0, () => loadSanitizer().catch(() => {}));
+export function prepareDetail(session: LocationSession): void {
+  if (!session.owner.signal.aborted) session.parts.detail();
 }

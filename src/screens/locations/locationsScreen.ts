@@ -1,5 +1,4 @@
 import type { LocationRecord } from '../../document/contentModel';
-import { afterNextPaint } from '../../frame/afterPaint';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { windowFullOf } from '../../frame/chunkedBuild';
@@ -100,8 +99,10 @@ function buildWhenReady(session: LocationSession): void {
   session.scheduler.after(delay, () => {
     showState(session, listRevealed(session.state));
     if (dom.status) dom.status.hidden = true;
+    // Before anyone can tap a store, and after the list's first frames, which a tap made while
+    // the list is still hidden would otherwise wait behind.
+    session.scheduler.after(0, () => prepareDetail(session));
   });
-  afterNextPaint(ctx.frame.bindings, () => prepareDetail(session, session.firstCount));
 }
 
 /**
