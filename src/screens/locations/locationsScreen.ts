@@ -189,8 +189,11 @@ export function createLocationsScreen(): ScreenDefinition {
       session.ctx = ctx;
       if (keeps) return;
       // The items need no position: while it is still awaited, they are built meanwhile.
-      if (session.state.awaitingPosition)
+      if (session.state.awaitingPosition) {
+        // A later read while the position is still awaited: its own records' items replace these.
+        session.items?.preparing?.cancel();
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);
+      }
       buildWhenReady(session);
     },
   };
