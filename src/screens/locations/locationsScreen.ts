@@ -90,6 +90,8 @@ function buildWhenReady(session: LocationSession): void {
   const items = session.items ?? locationItems(ctx.theme);
   session.items = null;
   // What fills the first screen is there before its first paint; the rest follows in short tasks.
+  // A window that had no height yet when the layout was ready is asked again.
+  session.firstCount ||= windowFullOf(LIST_ITEM_MIN_HEIGHT_PX);
   session.listBuild = buildLocationList(dom.list, session.ranked, items, session.firstCount);
   session.builtFrom = { records, theme: ctx.theme };
   if (dom.list.dataset.wired !== 'true')
