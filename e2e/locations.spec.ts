@@ -576,15 +576,30 @@ test.describe('detail and map frames', () => {
     expect(await mapsCalls(page, 'Geocoder')).toHaveLength(1);
   });
 
-  test('the detail and map frames are set up at their first use, not at the start', async ({ page }) => {
+  test('the detail frame is set up as the list shows, before a tap; the map frame at its first use', async ({
+    page,
+  }) => {
+    // How the detail frame stood when the content was marked built, before anything else ran.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'content-built')
+          (window as unknown as { __atBuilt: number }).__atBuilt = document.querySelectorAll(
+            '.region--detail [data-icon]',
+          ).length;
+        return mark(name, options);
+      };
+    });
     await openList(page);
     const placeholders = (region: string) => page.locator(`${region} [data-icon]`);
-    expect(await mapsCalls(page)).toEqual([]);
-    await expect(placeholders('.region--detail')).not.toHaveCount(0);
-    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
-    await expect(detail(page).locator('h2')).toHaveText('River Road');
+    expect(await page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt)).toBeGreaterThan(
+      0,
+    );
     await expect(placeholders('.region--detail')).toHaveCount(0);
     await expect(detail(page).locator('.detail-icon-bar svg')).toHaveCount(2);
+    expect(await mapsCalls(page)).toEqual([]);
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await expect(detail(page).locator('h2')).toHaveText('River Road');
     expect(await mapsCalls(page)).toEqual([]);
     await detail(page).getByRole('button', { name: 'Route' }).click();
     await expect.poll(async () => (await mapsCalls(page, 'DirectionsRenderer')).length).toBe(3);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentWith, locationEntry, menuItem } from '../test/fixtures/document';
 import { expect, openScreen, test } from './fixtures';
-import { fakePosition } from './locationsFakes';
+import { fakePosition, holdChunks, releaseChunks } from './locationsFakes';
 
 /**
  * A business with 10,000 stores, on a CPU slowed four times. The figures are printed, not
@@ -125,4 +125,62 @@ test('10,000 stores: a tap right after the list shows brings the detail, and Rou
     `long tasks from the list's showing on: ${after.length}, the longest ${Math.round(Math.max(0, ...after.map((l) => l.ms)))} ms; ` +
       `before it: ${t.longTasks.length - after.length}, ${t.longTasks.map((l) => `${Math.round(l.start)}+${Math.round(l.ms)}`).join(' ')}`,
   );
+});
+
+test.describe('10,000 stores with pictures, at full speed', () => {
+  // Store i is (i × 7919 mod N) thousandths of a degree north of the user and named by that rank,
+  // so the document's order is far from the list's.
+  const rankOf = (i: number) => (i * 7919) % STORES;
+  const stores = Array.from({ length: STORES }, (_, i) =>
+    locationEntry({
+      heading: `Store ${rankOf(i)}`,
+      imgUrl: `store-${rankOf(i)}.jpg`,
+      latLong: `${(USER.latitude + rankOf(i) / 1000).toFixed(4)},${USER.longitude}`,
+    }),
+  );
+  const pictured = documentWith({ menuItem: [menuItem('dir.html', 'Our Stores', { nearme: stores })] });
+  const rows = (page: Page) => page.locator('.location-item');
+  const completed = (page: Page) =>
+    page.waitForFunction(() => performance.getEntriesByName('content-complete').length > 0, undefined, {
+      timeout: 60_000,
+    });
+
+  test('a tap during the build answers with its store; then the list is whole, in distance order', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await holdChunks(page);
+    await openScreen(page, 'dir.html', { doc: pictured });
+    await expect(page.locator('.region--list')).toHaveCSS('opacity', '1');
+    expect(await rows(page).count()).toBeLessThan(STORES);
+    await rows(page).nth(3).getByRole('button', { name: 'Details' }).click();
+    const detail = page.getByRole('region', { name: 'Location details' });
+    await expect(detail.locator('h2')).toHaveText('Store 3');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Store 3');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await releaseChunks(page);
+    await completed(page);
+    const listed = await page.$$eval('.location-item', (els) =>
+      els.map(
+        (li) => `${(li as HTMLElement).dataset.index} ${li.querySelector('.location-name')?.textContent}`,
+      ),
+    );
+    expect(listed).toEqual(Array.from({ length: STORES }, (_, i) => `${i} Store ${i}`));
+  });
+
+  test('pictures far below the screen get their address only as their row comes near', async ({ page }) => {
+    test.setTimeout(120_000);
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await openScreen(page, 'dir.html', { doc: pictured });
+    await completed(page);
+    const addressed = () =>
+      page.$$eval('.location-thumb', (imgs) => imgs.filter((img) => img.hasAttribute('src')).length);
+    // The first screenful and a little beyond, not the thousands below.
+    expect(await addressed()).toBeLessThan(50);
+    const last = rows(page).last();
+    await expect(last.locator('img')).not.toHaveAttribute('src');
+    await last.getByRole('button', { name: 'Details' }).focus();
+    await expect(last.locator('img')).toHaveAttribute('src', /store-9999\.jpg$/);
+  });
 });

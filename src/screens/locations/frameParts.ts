@@ -65,3 +65,12 @@ export function frameParts(session: () => LocationSession): FrameParts {
     }),
   };
 }
+
+/**
+ * Sets up the detail frame before the first tap, as the list shows: the tap itself then only
+ * fills the frame. The sanitiser still waits for the first detail with markup, and the map
+ * frame for its first use.
+ */
+export function prepareDetail(session: LocationSession): void {
+  if (!session.owner.signal.aborted) session.parts.detail();
+}

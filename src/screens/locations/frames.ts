@@ -21,7 +21,9 @@ import {
 
 /** The frame slides in 500 ms after the tap, the tab bar goes, and the back control shows at 550 ms. */
 function slideInFrame(session: LocationSession, focus: () => void): void {
-  window.scrollTo(0, 0);
+  // Only when scrolled: a scroll, or even reading where the page stands, waits for a layout,
+  // which a long list being built makes cost more than the rest of the tap.
+  if (session.scroll.away) window.scrollTo(0, 0);
   session.steps.after(DELAY_MS.frameSlide, () => {
     showState(session, frameSlidIn(session.state));
     focus();

@@ -2,11 +2,12 @@ import type { LocationRecord } from '../../document/contentModel';
 import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
-import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
-import { closestToTarget, requireElement } from '../../frame/dom';
-import { LIST_ITEM_MIN_HEIGHT_PX, LOCATION_IMAGE_DIR } from './constants';
+import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
+import { closestToTarget } from '../../frame/dom';
+import { LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
+import { placeRowPicture } from './rowPictures';
 
 /** What the controls of a list item do, by the item's index in the ranked list. */
 export interface ListActions {
@@ -94,6 +95,27 @@ export function locationItems(theme: ListTheme): LocationItems {
   return { prototype: itemPrototype(theme), byRecord: new Map(), preparing: null };
 }
 
+interface ItemParts {
+  name: Element;
+  street: Element;
+  city: Element;
+  buttons: Element;
+  distance: Element;
+  chevron: Element;
+}
+
+/**
+ * The parts of an item that are written per store, found by their place in the prototype's
+ * layout: a search of each item's subtree cost more than the rest of its filling.
+ */
+function itemParts(li: HTMLLIElement): ItemParts {
+  const chevron = li.lastElementChild;
+  const [name, street, city, buttons, distance] = chevron?.previousElementSibling?.children ?? [];
+  if (!chevron || !name || !street || !city || !buttons || !distance)
+    throw new Error('a location item is missing its parts');
+  return { name, street, city, buttons, distance, chevron };
+}
+
 /**
  * One list item without what depends on its rank: thumbnail (only with a picture), name, two
  * address lines, the buttons and the chevron. The picture's address is set once the item has its
@@ -101,10 +123,11 @@ export function locationItems(theme: ListTheme): LocationItems {
  */
 function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIElement {
   const li = document.importNode(prototype, true);
-  requireElement('.location-name', li).textContent = record.heading;
-  requireElement('.location-street', li).textContent = record.address;
-  requireElement('.location-city', li).textContent = cityLine(record);
-  if (record.order === '') requireElement('.location-chevron', li).setAttribute('aria-disabled', 'true');
+  const parts = itemParts(li);
+  parts.name.textContent = record.heading;
+  parts.street.textContent = record.address;
+  parts.city.textContent = cityLine(record);
+  if (record.order === '') parts.chevron.setAttribute('aria-disabled', 'true');
   if (record.imgUrl !== '') {
     const img = element('img', 'location-thumb', 'order');
     img.alt = '';
@@ -120,16 +143,15 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIE
 /** Gives an item its rank: index, the name's id the controls point to, the distance, the picture. */
 function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): void {
   li.dataset.index = String(index);
+  const parts = itemParts(li);
   const headingId = `location-${index}-name`;
-  requireElement('.location-name', li).id = headingId;
-  for (const b of li.querySelectorAll('.location-buttons > *')) b.setAttribute('aria-describedby', headingId);
-  requireElement('.location-distance', li).textContent = distanceLine(ranked.distanceMiles);
-  requireElement('.location-chevron', li).setAttribute('aria-describedby', headingId);
+  parts.name.id = headingId;
+  for (const b of parts.buttons.children) b.setAttribute('aria-describedby', headingId);
+  parts.distance.textContent = distanceLine(ranked.distanceMiles);
+  parts.chevron.setAttribute('aria-describedby', headingId);
   const img = li.firstElementChild;
-  if (img instanceof HTMLImageElement) {
-    img.loading = index < 4 ? 'eager' : 'lazy';
-    img.src = pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl);
-  }
+  if (img instanceof HTMLImageElement)
+    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl), index);
 }
 
 /**
@@ -163,7 +185,7 @@ export function buildLocationList(
   records: readonly RankedLocation[],
   items: LocationItems,
   // Known without a layout: the list is still hidden when it is built.
-  firstCount: number = windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
+  firstCount: number,
 ): ChunkedBuild {
   items.preparing?.cancel();
   items.preparing = null;

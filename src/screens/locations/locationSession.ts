@@ -1,3 +1,5 @@
+import type { LocationRecord } from '../../document/contentModel';
+import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import type { ChunkedBuild } from '../../frame/chunkedBuild';
 import type { Scheduler } from '../../frame/scheduler';
@@ -37,7 +39,13 @@ export interface LocationSession {
   items: LocationItems | null;
   /** The list's build, once ranked: its first screenful at once, the rest in chunks. */
   listBuild: ChunkedBuild | null;
+  /** What the list was built from, to tell whether a later read changes it. */
+  builtFrom: { records: readonly LocationRecord[]; theme: ThemeValues } | null;
+  /** How many items fill the first screen, known without a layout. */
+  firstCount: number;
   hours: HoursToggleState;
+  /** Whether the page stands scrolled from its top, as its scroll events last told. */
+  scroll: { away: boolean };
   /** The latest tap or back control: a newer one drops what it left pending. */
   steps: Steps;
   parts: FrameParts;

@@ -1,19 +1,20 @@
 import { type LocationRecord, locationListContent } from '../../document/contentModel';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
+import { windowFullOf } from '../../frame/chunkedBuild';
 import { telAddress } from '../../frame/dialMail';
 import { requireElement } from '../../frame/dom';
 import { markContentBuilt } from '../../frame/marks';
 import { createScheduler } from '../../frame/scheduler';
-import type { ScreenDefinition } from '../../frame/screen';
+import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { createSteps } from '../../frame/steps';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
 import { currentPosition } from '../../platform/earlyPosition';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
 import { mapSearchPage, settings } from '../../platform/settings';
-import { DELAY_MS, NOTICES } from './constants';
-import { frameParts } from './frameParts';
+import { DELAY_MS, LIST_ITEM_MIN_HEIGHT_PX, NOTICES } from './constants';
+import { frameParts, prepareDetail } from './frameParts';
 import { goBack, showDetailFrame } from './frames';
 import {
   buildLocationList,
@@ -25,6 +26,8 @@ import {
 import { type LocationDom, type LocationSession, releaseSession } from './locationSession';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
+import { releaseRowPictures } from './rowPictures';
+import { sameLocationList } from './sameList';
 import { showState } from './showState';
 import { INITIAL_VIEW_STATE, listRevealed, settlePosition } from './viewState';
 
@@ -87,14 +90,36 @@ function buildWhenReady(session: LocationSession): void {
   const items = session.items ?? locationItems(ctx.theme);
   session.items = null;
   // What fills the first screen is there before its first paint; the rest follows in short tasks.
-  session.listBuild = buildLocationList(dom.list, session.ranked, items);
-  wireLocationList(dom.list, listActions(session), session.owner.signal);
+  // A window that had no height yet when the layout was ready is asked again.
+  session.firstCount ||= windowFullOf(LIST_ITEM_MIN_HEIGHT_PX);
+  session.listBuild = buildLocationList(dom.list, session.ranked, items, session.firstCount);
+  session.builtFrom = { records, theme: ctx.theme };
+  if (dom.list.dataset.wired !== 'true')
+    wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
     showState(session, listRevealed(session.state));
     if (dom.status) dom.status.hidden = true;
+    // Before anyone can tap a store, and after the list's first frames, which a tap made while
+    // the list is still hidden would otherwise wait behind.
+    session.scheduler.after(0, () => prepareDetail(session));
   });
+}
+
+/**
+ * A later read of the document: the same stores and colours leave the list as it stands (a
+ * rebuild of a long list costs as much as its first build); anything else builds it anew.
+ */
+function takeLaterRead(session: LocationSession, ctx: ScreenContext): boolean {
+  const built = session.builtFrom;
+  if (!built || !session.listBuild) return false;
+  if (sameLocationList(built, { records: ctx.model.directionPageAddressAndDistanceArray, theme: ctx.theme }))
+    return true;
+  session.listBuild.cancel();
+  session.listBuild = null;
+  session.builtFrom = null;
+  return false;
 }
 
 /**
@@ -128,12 +153,21 @@ export function createLocationsScreen(): ScreenDefinition {
         ranked: [],
         items: null,
         listBuild: null,
+        builtFrom: null,
+        // Read before the document arrives: then the page is small, and the read costs no layout.
+        firstCount: windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
         hours: { expanded: true },
+        scroll: { away: false },
         steps: createSteps(scheduler),
         parts: frameParts(() => s),
         owner: new AbortController(),
       };
       session = s;
+      releaseRowPictures(s.dom.list, s.owner.signal);
+      const scrolled = () => {
+        s.scroll.away = window.scrollY !== 0;
+      };
+      window.addEventListener('scroll', scrolled, { passive: true, signal: s.owner.signal });
       setScreenAtRest(() => s.state.view === 'list');
       const answer = (position: LocationSession['state']['position']) => {
         s.state = settlePosition(s.state, position);
@@ -154,10 +188,15 @@ export function createLocationsScreen(): ScreenDefinition {
     },
     build(ctx) {
       if (!session) return;
+      const keeps = takeLaterRead(session, ctx);
       session.ctx = ctx;
+      if (keeps) return;
       // The items need no position: while it is still awaited, they are built meanwhile.
-      if (session.state.awaitingPosition)
+      if (session.state.awaitingPosition) {
+        // A later read while the position is still awaited: its own records' items replace these.
+        session.items?.preparing?.cancel();
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);
+      }
       buildWhenReady(session);
     },
   };
