@@ -1,5 +1,3 @@
-import type { LocationRecord } from '../../document/contentModel';
-import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import type { ChunkedBuild } from '../../frame/chunkedBuild';
 import type { Scheduler } from '../../frame/scheduler';
@@ -39,8 +37,6 @@ export interface LocationSession {
   items: LocationItems | null;
   /** The list's build, once ranked: its first screenful at once, the rest in chunks. */
   listBuild: ChunkedBuild | null;
-  /** What the list was built from, to tell whether a later read changes it. */
-  builtFrom: { records: readonly LocationRecord[]; theme: ThemeValues } | null;
   /** How many items fill the first screen, known without a layout. */
   firstCount: number;
   hours: HoursToggleState;

@@ -6,7 +6,7 @@ import { telAddress } from '../../frame/dialMail';
 import { requireElement } from '../../frame/dom';
 import { markContentBuilt } from '../../frame/marks';
 import { createScheduler } from '../../frame/scheduler';
-import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
+import type { ScreenDefinition } from '../../frame/screen';
 import { createSteps } from '../../frame/steps';
 import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../platform/browser';
 import { currentPosition } from '../../platform/earlyPosition';
@@ -27,7 +27,6 @@ import { type LocationDom, type LocationSession, releaseSession } from './locati
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
 import { releaseRowPictures } from './rowPictures';
-import { sameLocationList } from './sameList';
 import { showState } from './showState';
 import { INITIAL_VIEW_STATE, listRevealed, settlePosition } from './viewState';
 
@@ -93,7 +92,6 @@ function buildWhenReady(session: LocationSession): void {
   // A window that had no height yet when the layout was ready is asked again.
   session.firstCount ||= windowFullOf(LIST_ITEM_MIN_HEIGHT_PX);
   session.listBuild = buildLocationList(dom.list, session.ranked, items, session.firstCount);
-  session.builtFrom = { records, theme: ctx.theme };
   if (dom.list.dataset.wired !== 'true')
     wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
@@ -105,21 +103,6 @@ function buildWhenReady(session: LocationSession): void {
     // the list is still hidden would otherwise wait behind.
     session.scheduler.after(0, () => prepareDetail(session));
   });
-}
-
-/**
- * A later read of the document: the same stores and colours leave the list as it stands (a
- * rebuild of a long list costs as much as its first build); anything else builds it anew.
- */
-function takeLaterRead(session: LocationSession, ctx: ScreenContext): boolean {
-  const built = session.builtFrom;
-  if (!built || !session.listBuild) return false;
-  if (sameLocationList(built, { records: ctx.model.directionPageAddressAndDistanceArray, theme: ctx.theme }))
-    return true;
-  session.listBuild.cancel();
-  session.listBuild = null;
-  session.builtFrom = null;
-  return false;
 }
 
 /**
@@ -153,7 +136,6 @@ export function createLocationsScreen(): ScreenDefinition {
         ranked: [],
         items: null,
         listBuild: null,
-        builtFrom: null,
         // Read before the document arrives: then the page is small, and the read costs no layout.
         firstCount: windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
         hours: { expanded: true },
@@ -188,15 +170,10 @@ export function createLocationsScreen(): ScreenDefinition {
     },
     build(ctx) {
       if (!session) return;
-      const keeps = takeLaterRead(session, ctx);
       session.ctx = ctx;
-      if (keeps) return;
       // The items need no position: while it is still awaited, they are built meanwhile.
-      if (session.state.awaitingPosition) {
-        // A later read while the position is still awaited: its own records' items replace these.
-        session.items?.preparing?.cancel();
+      if (session.state.awaitingPosition)
         session.items = prepareLocationItems(ctx.model.directionPageAddressAndDistanceArray, ctx.theme);
-      }
       buildWhenReady(session);
     },
   };
