@@ -29,6 +29,11 @@ export interface ScreenDefinition {
    */
   onLayoutReady?: (frame: Frame) => void;
   /**
+   * Runs right after the screen's own start, once the frame listens for renewed push tokens: the
+   * home screen registers for push notifications here.
+   */
+  onDeviceReady?: () => void;
+  /**
    * This start's document could not be read or parsed: the screen stays empty (the next start
    * tries again), and a screen that shows a waiting line takes it away.
    */

@@ -6,7 +6,7 @@ import { currentDeviceType, type DeviceType } from '../platform/device';
 import { positionAsked } from '../platform/earlyPosition';
 import { type FileRead, readContentFile } from '../platform/files';
 import { shellFetchAddress } from '../platform/linkPolicy';
-import { handOffContentVersion, installContentHandOff } from '../platform/nativeBridge';
+import { handOffContentVersion } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { writeStored } from '../platform/storage';
 import { afterNextPaint } from './afterPaint';
@@ -27,7 +27,7 @@ import {
 } from './menus';
 import { nextTask } from './nextTask';
 import { bindOutsideLinks } from './outsideLinks';
-import { installEntryPoints, listenForTokenRefresh, registerForNotification } from './push';
+import { installEntryPoints, listenForTokenRefresh } from './push';
 import type { ScreenContext, ScreenDefinition } from './screen';
 
 export const DOCUMENT_PATH = 'json.txt';
@@ -187,8 +187,6 @@ function bindScreen(s: Startup): void {
   bindArrival(s.frame);
   // The shell may hand a token over at any moment: the entry points are there from the start.
   installEntryPoints(() => s.deviceType);
-  // The home screen's hand-off object forwards the three values to the shell's bridge unchanged.
-  if (s.screen.screenType === 'index') installContentHandOff();
 }
 
 /**
@@ -218,7 +216,7 @@ async function runWhenReady(s: Startup): Promise<void> {
   s.screen.onLayoutReady?.(s.frame);
   // The token request goes out while the reads travel: a first start's token may come before them.
   listenForTokenRefresh();
-  if (s.screen.screenType === 'index') registerForNotification();
+  s.screen.onDeviceReady?.();
   try {
     await useDocumentReads(s);
   } finally {
