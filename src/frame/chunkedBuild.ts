@@ -14,10 +14,6 @@ export const CHUNK_BUDGET_MS = 4;
  * next frame a pass over all of its items, so a join per task would cost that pass every frame.
  */
 export const JOIN_BATCH = { least: 100, most: 1000 } as const;
-/** Items tried while measuring the first screenful, at most. */
-const MEASURED_AT_MOST = 100;
-/** The first screenful of a container that is not rendered yet, where nothing can be measured. */
-export const UNMEASURED_FIRST_COUNT = 20;
 
 export interface ChunkedBuildOptions<T> {
   items: readonly T[];
@@ -25,12 +21,8 @@ export interface ChunkedBuildOptions<T> {
   container: ParentNode;
   /** Builds the node of one item. */
   build(item: T, index: number): Node;
-  /**
-   * How many items fill the first screen. Left out, they are measured: items are appended one by
-   * one until the last reaches the window's bottom edge (a container that is not rendered gets
-   * UNMEASURED_FIRST_COUNT).
-   */
-  firstCount?: number;
+  /** How many items fill the first screen (see windowFullOf): known without any layout. */
+  firstCount: number;
   /** Once every item is appended (at once when all fit the first screen). */
   onComplete?(): void;
   /** The build this one replaces: its pending items are dropped. */
@@ -82,14 +74,6 @@ function afterFirstPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     cancelTask?.();
   };
-}
-
-function isRendered(container: ParentNode): boolean {
-  return container instanceof Element && container.getClientRects().length > 0;
-}
-
-function reachesWindowBottom(node: Node): boolean {
-  return node instanceof Element && node.getBoundingClientRect().bottom >= window.innerHeight;
 }
 
 /**
@@ -146,25 +130,10 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
     }
   };
 
-  if (options.firstCount === undefined) appendMeasured();
-  else appendUpTo(Math.min(items.length, Math.max(0, options.firstCount)));
+  appendUpTo(Math.min(items.length, Math.max(0, options.firstCount)));
   joined = next;
   if (next >= items.length) settle();
   else cancelPending = afterFirstPaint(runChunk);
-
-  function appendMeasured(): void {
-    if (!isRendered(container)) {
-      appendUpTo(Math.min(items.length, UNMEASURED_FIRST_COUNT));
-      return;
-    }
-    const limit = Math.min(items.length, MEASURED_AT_MOST);
-    while (next < limit) {
-      const node = build(items[next] as T, next);
-      next++;
-      container.append(node);
-      if (reachesWindowBottom(node)) return;
-    }
-  }
 
   return {
     get built() {

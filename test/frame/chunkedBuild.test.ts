@@ -150,25 +150,4 @@ describe('chunkedBuild', () => {
     expect(replaced.built).toBe(5);
   });
 
-  it('measures the first screenful: items until one reaches the window bottom', async () => {
-    const m = await freshModule();
-    const list = listOf(100);
-    vi.spyOn(list.container, 'getClientRects').mockReturnValue([new DOMRect()] as unknown as DOMRectList);
-    const build = (item: string, i: number) => {
-      const li = list.build(item, i);
-      vi.spyOn(li, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, i * 100, 390, 100));
-      return li;
-    };
-    vi.stubGlobal('innerHeight', 844);
-    m.chunkedBuild({ ...list, build });
-    // The ninth item's bottom edge, at 900 px, is the first below the window's 844.
-    expect(list.container.children).toHaveLength(9);
-  });
-
-  it('takes a fixed first screenful where the container is not rendered and nothing can be measured', async () => {
-    const m = await freshModule();
-    const list = listOf(100);
-    m.chunkedBuild(list);
-    expect(list.container.children).toHaveLength(m.UNMEASURED_FIRST_COUNT);
-  });
 });
