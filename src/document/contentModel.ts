@@ -89,20 +89,6 @@ export interface ContentModel {
   orderUrls: string[];
 }
 
-/** Which menu item supplies each screen type's content. */
-const CONTENT_PAGE: Record<ScreenType, string | null> = {
-  index: null,
-  contactus: 'about.html',
-  direction: 'nearme.html',
-  dir: 'dir.html',
-  gallery: 'photo.html',
-  eventList: 'events.html',
-  coupons: 'specialfeature.html',
-  website: 'website.html',
-  more: 'more.html',
-  order: 'order.html',
-};
-
 export function emptyContentModel(): ContentModel {
   return {
     menuArray: [],
@@ -137,6 +123,8 @@ export function unescapeSlashes(url: string): string {
  * is its own export, so that a page ships only its screen's.
  */
 export interface ContentKind {
+  /** The page of the menu items that supply the content (none for the home screen). */
+  page: string | null;
   readContent: InnerContentReader;
   take(m: ContentModel, inner: InnerContent): void;
 }
@@ -156,7 +144,7 @@ export function buildContentModelWith(
     m.webSiteHeadingArray.push(site.heading);
     m.webSiteLinkArray.push(unescapeSlashes(site.WebsiteURL));
   }
-  const page = CONTENT_PAGE[screenType];
+  const page = kind.page;
   for (const item of doc.menu.menuItem) {
     m.menuArray.push(item.name);
     m.menuIconArray.push(item.iconUrl);
@@ -205,10 +193,11 @@ function contactCard(c: ContactObject, previous: ContactCard | null): ContactCar
   return card;
 }
 
-export const homeContent: ContentKind = { readContent: readNoContent, take: () => {} };
+export const homeContent: ContentKind = { page: null, readContent: readNoContent, take: () => {} };
 
 // The direction screen lists no stores; their addresses serve the map search page.
 export const directionContent: ContentKind = {
+  page: 'nearme.html',
   readContent: readNearmeContent,
   take: (m, inner) => {
     m.storeAddresses = (inner.nearme ?? []).map(fullAddress);
@@ -216,6 +205,7 @@ export const directionContent: ContentKind = {
 };
 
 export const locationListContent: ContentKind = {
+  page: 'dir.html',
   readContent: readNearmeContent,
   take: (m, inner) => {
     const entries = inner.nearme ?? [];
@@ -225,6 +215,7 @@ export const locationListContent: ContentKind = {
 };
 
 export const contactContent: ContentKind = {
+  page: 'about.html',
   readContent: readAboutContent,
   take: (m, inner) => {
     if (inner.about !== undefined) m.contact = contactCard(inner.about, m.contact);
@@ -232,6 +223,7 @@ export const contactContent: ContentKind = {
 };
 
 export const galleryContent: ContentKind = {
+  page: 'photo.html',
   readContent: readPhotoContent,
   take: (m, inner) => {
     const photos = inner.photo ?? [];
@@ -242,6 +234,7 @@ export const galleryContent: ContentKind = {
 };
 
 export const eventListContent: ContentKind = {
+  page: 'events.html',
   readContent: readEventsContent,
   take: (m, inner) => {
     m.eventValArray = (inner.events ?? []).map(readEventEntry);
@@ -249,6 +242,7 @@ export const eventListContent: ContentKind = {
 };
 
 export const couponsContent: ContentKind = {
+  page: 'specialfeature.html',
   readContent: readCouponsContent,
   take: (m, inner) => {
     m.couponValArray = (inner.specialfeature ?? []).map(readCouponEntry);
@@ -256,6 +250,7 @@ export const couponsContent: ContentKind = {
 };
 
 export const websiteContent: ContentKind = {
+  page: 'website.html',
   readContent: readWebsiteContent,
   take: (m, inner) => {
     m.websiteValArray = inner.website ?? [];
@@ -263,6 +258,7 @@ export const websiteContent: ContentKind = {
 };
 
 export const moreContent: ContentKind = {
+  page: 'more.html',
   readContent: readMoreContent,
   take: (m, inner) => {
     m.moreValArray = inner.more ?? [];
@@ -270,6 +266,7 @@ export const moreContent: ContentKind = {
 };
 
 export const orderContent: ContentKind = {
+  page: 'order.html',
   readContent: readOrderContent,
   take: (m, inner) => {
     const first = inner.order?.[0];
