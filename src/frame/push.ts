@@ -3,7 +3,7 @@ import { currentDeviceType, type DeviceType, isAndroidDevice } from '../platform
 import { type PostOutcome, postForm } from '../platform/http';
 import { hasNativeBridge, onPushTokenRefresh, requestPushToken } from '../platform/nativeBridge';
 import { showNotice } from '../platform/notice';
-import { settings } from '../platform/settings';
+import { baseUrl as builderBaseUrl } from '../platform/settings';
 import { readStored, writeStored } from '../platform/storage';
 import { whenAppIdStored } from './appId';
 import { FAILURE_NOTICES, statusFailureNotice } from './failureNotices';
@@ -28,7 +28,7 @@ export function tokenIsUploaded(stored: string | null): boolean {
   return stored !== null && !NOT_UPLOADED.has(stored.trim());
 }
 
-export function deviceDataAddress(baseUrl: string = settings.baseUrl): string {
+export function deviceDataAddress(baseUrl: string = builderBaseUrl): string {
   return baseUrl + DEVICE_DATA_PATH;
 }
 

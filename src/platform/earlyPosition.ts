@@ -1,5 +1,5 @@
 import { type PositionFix, requestCurrentPosition } from './position';
-import { settings } from './settings';
+import { positionTimeoutMs } from './settings';
 import { shellObject, shellWindow } from './shellObjects';
 import { whenShellReady } from './shellReady';
 
@@ -12,7 +12,7 @@ let pending: Promise<PositionFix | null> | null = null;
 
 function ask(): Promise<PositionFix | null> {
   return new Promise((resolve) => {
-    requestCurrentPosition(resolve, () => resolve(null), settings.positionTimeoutMs);
+    requestCurrentPosition(resolve, () => resolve(null), positionTimeoutMs);
   });
 }
 

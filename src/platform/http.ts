@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { requestTimeoutMs } from './settings';
 
 /**
  * The one request of the app to the outside: a URL-encoded form POST. The reply's body is not
@@ -48,7 +48,7 @@ export async function postForm(
   fields: URLSearchParams,
   options: PostOptions = {},
 ): Promise<PostOutcome> {
-  const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   const cancel = new AbortController();
   let timedOut = false;
   const timer =

@@ -1,5 +1,5 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import { settings } from './settings';
+import { mapsKey } from './settings';
 
 /** The parts of the Google Maps JavaScript API that the app uses. */
 export interface MapsApi {
@@ -55,6 +55,6 @@ function loadWithKey(key: string): Promise<MapsApi | null> {
 export function loadMaps(): Promise<MapsApi | null> {
   const provided = fromWindow();
   if (provided) return Promise.resolve(provided);
-  if (settings.mapsKey === '') return Promise.resolve(null);
-  return loadWithKey(settings.mapsKey);
+  if (mapsKey === '') return Promise.resolve(null);
+  return loadWithKey(mapsKey);
 }

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { positionMaximumAgeMs } from './settings';
 
 /** The device's position service: one request for the current position. */
 
@@ -25,7 +25,7 @@ export function requestCurrentPosition(
   onFix: (fix: PositionFix) => void,
   onFailure: () => void,
   boundMs: number,
-  maximumAgeMs: number = settings.positionMaximumAgeMs,
+  maximumAgeMs: number = positionMaximumAgeMs,
 ): void {
   let settled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

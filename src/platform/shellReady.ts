@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { deviceReadyTimeoutMs } from './settings';
 import { shellObject, shellWindow } from './shellObjects';
 
 /**
@@ -6,7 +6,7 @@ import { shellObject, shellWindow } from './shellObjects';
  * nothing. A plugin that fails to load means `deviceready` never comes: past the bound the
  * screen starts as in a plain browser rather than stay blank.
  */
-export function whenShellReady(boundMs: number = settings.deviceReadyTimeoutMs): Promise<void> {
+export function whenShellReady(boundMs: number = deviceReadyTimeoutMs): Promise<void> {
   if (!shellObject(shellWindow().cordova)) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, boundMs);

@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { settings } from '../../platform/settings';
+import { allowRemotePictures } from '../../platform/settings';
 import { PLAIN, plainFragment } from './plainMarkup';
 import { addSafetyHooks, SANITIZE_CONFIG } from './policy';
 
@@ -15,7 +15,7 @@ let textPurifier: DOMPurify | null = null;
 
 function newPurifier(): DOMPurify {
   const purifier = createDOMPurify(window);
-  addSafetyHooks(purifier, { allowRemotePictures: settings.allowRemotePictures });
+  addSafetyHooks(purifier, { allowRemotePictures });
   return purifier;
 }
 

@@ -12,7 +12,7 @@ import { ORDER_BROWSER_OPTIONS, openInAppBrowser, openWithSystem } from '../../p
 import { currentPosition } from '../../platform/earlyPosition';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
-import { mapSearchPage, settings } from '../../platform/settings';
+import { mapSearchPage, positionTimeoutMs } from '../../platform/settings';
 import { DELAY_MS, LIST_ITEM_MIN_HEIGHT_PX, NOTICES } from './constants';
 import { frameParts, prepareDetail } from './frameParts';
 import { goBack, showDetailFrame } from './frames';
@@ -158,7 +158,7 @@ export function createLocationsScreen(): ScreenDefinition {
       // Asked for by the page's first script; the answer may be in already.
       void currentPosition().then(answer);
       // A read that never ends gets the position's bound: past it, the document is not coming.
-      if (settings.positionTimeoutMs > 0) s.scheduler.after(settings.positionTimeoutMs, () => stopWaiting(s));
+      if (positionTimeoutMs > 0) s.scheduler.after(positionTimeoutMs, () => stopWaiting(s));
       placeAfterFirstLayout(s.dom.regions, () => s.state.view);
       frame.setBackVisible(false);
       frame.back?.addEventListener('click', () => goBack(s), { signal: s.owner.signal });
