@@ -2,9 +2,6 @@ import { pictureAddress } from '../document/pictureAddress';
 import { BACKGROUND_IMAGE_DIR, cssUrl, setStyle } from '../document/theme';
 import type { ScreenContext, ScreenDefinition } from './screen';
 
-/** The location list always shows this title. */
-export const LOCATION_LIST_TITLE = 'Select a Location';
-
 /** Applies the theme that every screen shares, sets the title and hands over to the screen. */
 export function pageHtmlInflator(ctx: ScreenContext, screen: ScreenDefinition): void {
   const { theme, frame, model } = ctx;
@@ -22,7 +19,7 @@ export function pageHtmlInflator(ctx: ScreenContext, screen: ScreenDefinition): 
     frame.page.classList.add('page--picture');
   }
   // 3. and 4. The title and the title bar.
-  frame.setTitle(ctx.screenType === 'dir' ? LOCATION_LIST_TITLE : model.headingText);
+  frame.setTitle(screen.title ?? model.headingText);
   if (frame.title) {
     setStyle(frame.title, 'color', theme.titleColor);
     setStyle(frame.title, 'font-size', theme.titleFontSize);

@@ -22,6 +22,8 @@ export interface ScreenDefinition {
   content: ContentKind;
   /** The home and ordering screens have no title bar. */
   titleBar: boolean;
+  /** A title of the screen's own, in place of its menu item's name. */
+  title?: string;
   loadingIndicator?: boolean;
   /**
    * The screen's own start (sizes, requests that need no document): as soon as the layout is

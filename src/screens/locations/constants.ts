@@ -40,3 +40,6 @@ export const NOTICES = {
   navigationFailed: 'Plugin error: ',
   geocodeFailed: 'Geocode was not successful for the following reason: ',
 } as const;
+
+/** The location list always shows this title. */
+export const LOCATION_LIST_TITLE = 'Select a Location';

@@ -1,8 +1,7 @@
 import { currentDay } from '../../document/storeHours';
-import { LOCATION_LIST_TITLE } from '../../frame/applyTheme';
 import { bindHoursToggle } from '../../frame/storeHoursTable';
 import { BACK_LEAVE_DELAY_MS } from '../../frame/timing';
-import { DELAY_MS } from './constants';
+import { DELAY_MS, LOCATION_LIST_TITLE } from './constants';
 import { fillDetail } from './detail';
 import { type LocationSession, shownLocation } from './locationSession';
 import { buildRouteMap, showOverview } from './mapFrame';

@@ -13,7 +13,7 @@ import { currentPosition } from '../../platform/earlyPosition';
 import { navigateTo } from '../../platform/launcher';
 import { showNotice } from '../../platform/notice';
 import { mapSearchPage, positionTimeoutMs } from '../../platform/settings';
-import { DELAY_MS, LIST_ITEM_MIN_HEIGHT_PX, NOTICES } from './constants';
+import { DELAY_MS, LIST_ITEM_MIN_HEIGHT_PX, LOCATION_LIST_TITLE, NOTICES } from './constants';
 import { frameParts, prepareDetail } from './frameParts';
 import { goBack, showDetailFrame } from './frames';
 import {
@@ -121,6 +121,7 @@ export function createLocationsScreen(): ScreenDefinition {
   let session: LocationSession | null = null;
   return {
     screenType: 'dir',
+    title: LOCATION_LIST_TITLE,
     content: locationListContent,
     titleBar: true,
     marksContentItself: true,
