@@ -30,8 +30,11 @@ export interface Frame {
 export interface FrameOptions {
   /** The home and ordering screens have no title bar. */
   titleBar: boolean;
-  /** A three-dot loading indicator that shows until the screen has loaded. */
-  loadingIndicator?: boolean;
+  /**
+   * Builds an indicator that shows until the screen has loaded (see loadingIndicator.ts): passed
+   * by the one screen that has one, so that no other page carries it.
+   */
+  loadingIndicator?: () => HTMLElement;
 }
 
 export const DRAWER_ID = 'app-drawer';
@@ -103,14 +106,6 @@ function buildNav<K extends 'drawer' | 'tab-bar'>(
   return [nav, list];
 }
 
-function buildLoading(): HTMLElement {
-  const loading = el('div', 'loading');
-  loading.setAttribute('role', 'progressbar');
-  loading.setAttribute('aria-label', 'Loading');
-  loading.innerHTML = '<span></span><span></span><span></span>';
-  return loading;
-}
-
 export function buildFrame(options: FrameOptions): Frame {
   const body = document.body;
   const main = contentArea();
@@ -129,7 +124,7 @@ export function buildFrame(options: FrameOptions): Frame {
   drawer.hidden = true;
   drawer.inert = true;
   const [tabBar, tabList] = buildNav('tab-bar', 'Tab bar');
-  const loading = options.loadingIndicator ? buildLoading() : null;
+  const loading = options.loadingIndicator?.() ?? null;
 
   body.prepend(drawer);
   body.append(tabBar);

@@ -24,7 +24,8 @@ export interface ScreenDefinition {
   titleBar: boolean;
   /** A title of the screen's own, in place of its menu item's name. */
   title?: string;
-  loadingIndicator?: boolean;
+  /** The screen's loading indicator, where it has one (see FrameOptions). */
+  loadingIndicator?: () => HTMLElement;
   /**
    * The screen's own start (sizes, requests that need no document): as soon as the layout is
    * ready and, in a shell, the device too; before the document has arrived.

@@ -232,7 +232,7 @@ async function runWhenReady(s: Startup): Promise<void> {
  */
 export function startScreen(screen: ScreenDefinition): Startup {
   const reads = sendDocumentReads();
-  const frame = buildFrame({ titleBar: screen.titleBar, loadingIndicator: screen.loadingIndicator ?? false });
+  const frame = buildFrame({ titleBar: screen.titleBar, loadingIndicator: screen.loadingIndicator });
   const s: Startup = {
     screen,
     frame,

@@ -1,4 +1,5 @@
 import { directionContent } from '../../document/contentModel';
+import { buildLoadingIndicator } from '../../frame/loadingIndicator';
 import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
 import { onResizeSettled } from '../../frame/resize';
 import { createScheduler } from '../../frame/scheduler';
@@ -22,7 +23,7 @@ export function createDirectionScreen(): ScreenDefinition {
     screenType: 'direction',
     content: directionContent,
     titleBar: true,
-    loadingIndicator: true,
+    loadingIndicator: buildLoadingIndicator,
     onLayoutReady() {
       const frame = document.querySelector('.map-frame');
       if (!frame) return;

@@ -24,8 +24,7 @@ export function createListScreen(frame: Frame, theme: ThemeValues, className: st
 
 /**
  * The definition of a list screen: no detail view, so no back control; the list is built
- * hidden, with the loading indicator where the screen has one, and shown 600 ms after its rows
- * are in place.
+ * hidden, and shown 600 ms after its rows are in place.
  */
 export function listScreenDefinition(
   screenType: 'website' | 'more',
@@ -44,11 +43,9 @@ export function listScreenDefinition(
     build: (ctx) => {
       const screen = createListScreen(ctx.frame, ctx.theme, `${screenType}-list`);
       screen.list.hidden = true;
-      if (screen.frame.loading) screen.frame.loading.hidden = false;
       fill(screen, ctx);
       releaseNearScreen(screen.list);
       scheduler.after(REVEAL_DELAY_MS.list, () => {
-        if (screen.frame.loading) screen.frame.loading.hidden = true;
         screen.list.hidden = false;
       });
     },
