@@ -149,5 +149,4 @@ describe('chunkedBuild', () => {
     expect(third.texts()).toEqual([...third.items.slice(0, 5), ...third.items]);
     expect(replaced.built).toBe(5);
   });
-
 });
