@@ -49,6 +49,12 @@ export interface Startup {
   reads: DocumentReads;
   /** The last text parsed and its document: each start meets the same text up to three times. */
   parsed: { text: string; doc: ConfigDocument | null } | null;
+  /**
+   * The page asked for the position from its first script (the location list): its answer runs
+   * before the screen's own start and before the build. Read once at the start, since the screen
+   * takes the request in its own start.
+   */
+  positionFirst: boolean;
   context: ScreenContext | null;
 }
 
@@ -114,7 +120,7 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   const second = await s.reads.fresh;
   // The build is the longest task of the start: the location list's position answer, when it
   // came in meanwhile, runs first instead of waiting behind it.
-  if (positionAsked()) await nextTask();
+  if (s.positionFirst) await nextTask();
   if (!second.ok || second.text.length === 0) {
     documentFailed(s);
     return;
@@ -208,7 +214,7 @@ async function runWhenReady(s: Startup): Promise<void> {
   await whenLayoutReady();
   await whenShellReady();
   // An early position answer that is already queued runs before the screen's own start.
-  if (positionAsked()) await nextTask();
+  if (s.positionFirst) await nextTask();
   s.deviceType = currentDeviceType();
   // Bound at once, though nothing is built yet: with no page listening, the shell's own handling
   // would step back through the page history while a slow document is still on its way.
@@ -241,6 +247,7 @@ export function startScreen(screen: ScreenDefinition): Startup {
     deviceType: '',
     reads,
     parsed: null,
+    positionFirst: positionAsked(),
     context: null,
   };
   bindScreen(s);
