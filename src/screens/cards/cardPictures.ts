@@ -1,4 +1,4 @@
-import { waitForNearScreen } from '../../frame/nearScreenPictures';
+import { placeListPicture } from '../../frame/nearScreenPictures';
 import { EAGER_PICTURES } from './constants';
 
 /**
@@ -8,10 +8,5 @@ import { EAGER_PICTURES } from './constants';
  * for hundreds of cards held that frame back.
  */
 export function setCardPictureSource(img: HTMLImageElement, url: string, index: number): void {
-  if (index < EAGER_PICTURES) {
-    img.loading = 'eager';
-    img.src = url;
-    return;
-  }
-  waitForNearScreen(img, url);
+  placeListPicture(img, url, index, EAGER_PICTURES);
 }

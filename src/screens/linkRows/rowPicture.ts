@@ -1,4 +1,4 @@
-import { waitForNearScreen } from '../../frame/nearScreenPictures';
+import { placeListPicture } from '../../frame/nearScreenPictures';
 
 /** About a phone's first screen of rows: their pictures load with the list. */
 const ROWS_LOADED_AT_ONCE = 12;
@@ -8,8 +8,7 @@ const ROWS_LOADED_AT_ONCE = 12;
  * list screen watches them, `listScreenDefinition`).
  */
 export function setRowPictureSource(img: HTMLImageElement, url: string, rowIndex: number): void {
-  if (rowIndex < ROWS_LOADED_AT_ONCE) img.src = url;
-  else waitForNearScreen(img, url);
+  placeListPicture(img, url, rowIndex, ROWS_LOADED_AT_ONCE);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { releaseNearScreen, waitForNearScreen } from '../../frame/nearScreenPictures';
+import { placeListPicture, releaseNearScreen } from '../../frame/nearScreenPictures';
 
 /**
  * The stores' pictures below the first rows get their addresses only as their row comes near
@@ -10,13 +10,7 @@ const EAGER_ROWS = 4;
 
 /** Gives a row's picture its address, at once for the first rows, or as the row comes near. */
 export function placeRowPicture(img: HTMLImageElement, url: string, rowIndex: number): void {
-  if (rowIndex < EAGER_ROWS) {
-    img.loading = 'eager';
-    img.src = url;
-    return;
-  }
-  img.removeAttribute('src');
-  waitForNearScreen(img, url);
+  placeListPicture(img, url, rowIndex, EAGER_ROWS);
 }
 
 /** The waiting pictures of the rows that come near the screen get their addresses, for as long as `signal` holds. */
