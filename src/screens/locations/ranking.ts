@@ -19,20 +19,21 @@ export function distance(lat1: number, lon1: number, lat2: number, lon2: number,
   return 2 * radius * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-const DECIMAL = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+/** Two decimal numbers separated by one comma, blanks allowed around each. */
+const DECIMAL = '[-+]?(?:\\d+(?:\\.\\d*)?|\\.\\d+)';
+const LAT_LONG = new RegExp(`^\\s*(${DECIMAL})\\s*,\\s*(${DECIMAL})\\s*$`);
 
 /**
  * A `latLong` text as two numbers, latitude first, or null when it is not two decimal numbers
- * separated by one comma, or names no place on Earth.
+ * separated by one comma, or names no place on Earth. One match per text: a long list reads
+ * thousands of them before its first row.
  */
 export function parseLatLong(text: unknown): { lat: number; lng: number } | null {
   if (typeof text !== 'string') return null;
-  const parts = text.split(',');
-  const [latText, lngText, more] = parts;
-  if (latText === undefined || lngText === undefined || more !== undefined) return null;
-  if (!DECIMAL.test(latText) || !DECIMAL.test(lngText)) return null;
-  const lat = Number(latText);
-  const lng = Number(lngText);
+  const match = LAT_LONG.exec(text);
+  if (!match) return null;
+  const lat = Number(match[1]);
+  const lng = Number(match[2]);
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { lat, lng };
 }
@@ -54,32 +55,58 @@ export interface UserPosition {
   longitude: number;
 }
 
-/** The distance that orders the list: as shown (to the hundredth), unknown after every known one. */
-function sortKey(miles: number | null): number {
-  return miles === null ? Number.POSITIVE_INFINITY : Number(distanceText(miles));
+/**
+ * The distance that orders the list, in hundredths of a mile as shown (`distanceText`). Where the
+ * hundredths are plainly not a tie to round, rounding the product is the same and far cheaper
+ * than writing the text; near a half, the text decides.
+ */
+export function hundredthsShown(miles: number): number {
+  const hundredths = miles * 100;
+  const fraction = hundredths - Math.floor(hundredths);
+  if (Math.abs(fraction - 0.5) > 1e-6) return Math.round(hundredths);
+  return Math.round(Number(distanceText(miles)) * 100);
+}
+
+/**
+ * The records' order by their keys, ascending, equal keys in the given order: each key and its
+ * index packed into one number, so that a typed array's numeric sort does the work without a
+ * comparison function. Keys are whole numbers from 0 (hundredths of a mile: half the Earth's
+ * circumference is under 2^21 of them, and an array holds under 2^32 items, so every packed
+ * number is exact); null sorts last.
+ */
+function stableOrder(keys: ReadonlyArray<number | null>): number[] {
+  const slots = 2 ** Math.ceil(Math.log2(keys.length + 1));
+  let last = 0;
+  for (const k of keys) if (k !== null && k >= last) last = k + 1;
+  const packed = new Float64Array(keys.length);
+  keys.forEach((k, i) => {
+    packed[i] = (k ?? last) * slots + i;
+  });
+  packed.sort();
+  return Array.from(packed, (p) => p % slots);
 }
 
 /**
  * The locations nearest first, as new records; the given list is left as it is. Without a
  * position, or for a location whose coordinates cannot be read, the distance is null. Stores
- * shown as equally far keep the document's order (the sort is stable).
+ * shown as equally far keep the document's order.
  */
 export function rankLocations(
   locations: readonly LocationRecord[],
   position: UserPosition | null,
 ): RankedLocation[] {
+  if (position === null) return locations.map((location) => ({ location, distanceMiles: null }));
   const ranked = locations.map((location): RankedLocation => {
-    const target = position ? parseLatLong(location.latlng) : null;
-    const distanceMiles =
-      position && target
-        ? distance(position.latitude, position.longitude, target.lat, target.lng, 'M')
-        : null;
+    const target = parseLatLong(location.latlng);
+    const distanceMiles = target
+      ? distance(position.latitude, position.longitude, target.lat, target.lng, 'M')
+      : null;
     return { location, distanceMiles };
   });
-  if (position === null) return ranked;
-  const keyed = ranked.map((r) => ({ r, key: sortKey(r.distanceMiles) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map((k) => k.r);
+  const order = stableOrder(
+    ranked.map((r) => (r.distanceMiles === null ? null : hundredthsShown(r.distanceMiles))),
+  );
+  return order.map((i) => ranked[i] as RankedLocation);
 }
 
 /** The distance line of a list item: "0.85Miles", or nothing when the distance is unknown. */

@@ -6,6 +6,7 @@ import {
   distance,
   distanceLine,
   distanceText,
+  hundredthsShown,
   navigationAddress,
   parseLatLong,
   rankLocations,
@@ -162,5 +163,29 @@ describe('address joins of the list and the detail', () => {
     expect(cityLine(r)).toBe(listLine);
     expect(navigationAddress(r)).toBe(navigation);
     expect(detailAddressLine(r)).toBe(detailLine);
+  });
+});
+
+describe('hundredthsShown', () => {
+  // The list is ordered by the distance as shown: the cheap rounding must agree with the text,
+  // most of all at the halves, where a product can round the other way.
+  const asShown = (miles: number) => Math.round(Number(distanceText(miles)) * 100);
+
+  it.each([0, 0.005, 0.015, 1.005, 1.255, 4.345, 10.125, 2445.605, 12450.995])('%s', (miles) => {
+    expect(hundredthsShown(miles)).toBe(asShown(miles));
+  });
+
+  it('agrees with the shown text over any distance on Earth and at every half', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 12_500, noNaN: true }), (miles) => {
+        expect(hundredthsShown(miles)).toBe(asShown(miles));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 1_250_000 }), (n) => {
+        const half = (n + 0.5) / 100;
+        expect(hundredthsShown(half)).toBe(asShown(half));
+      }),
+    );
   });
 });
