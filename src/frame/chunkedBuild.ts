@@ -37,6 +37,12 @@ export interface ChunkedBuild {
   finish(): void;
   /** Drops the pending items; what is appended stays. */
   cancel(): void;
+  /**
+   * Holds the pending items back until `resume`, nothing dropped: a tap's answer goes to the
+   * screen first, without the list's next chunk or join before it.
+   */
+  pause(): void;
+  resume(): void;
 }
 
 /**
@@ -88,6 +94,7 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
   let next = 0;
   let state: 'building' | 'complete' | 'cancelled' = 'building';
   let cancelPending: (() => void) | null = null;
+  let paused = false;
 
   const appendUpTo = (end: number) => {
     const fragment = document.createDocumentFragment();
@@ -115,7 +122,7 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
     next - joined >= Math.min(JOIN_BATCH.most, Math.max(JOIN_BATCH.least, Math.floor(joined / 2)));
   const runChunk = () => {
     cancelPending = null;
-    if (state !== 'building') return;
+    if (state !== 'building' || paused) return;
     const until = performance.now() + CHUNK_BUDGET_MS;
     do {
       waiting.append(build(items[next] as T, next));
@@ -156,6 +163,15 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
       // What waits off the page is dropped with the rest: a rebuild has cleared the list.
       state = 'cancelled';
       releaseHold();
+    },
+    pause() {
+      paused = true;
+    },
+    resume() {
+      if (!paused) return;
+      paused = false;
+      // A chunk that came due meanwhile found the build paused and left nothing pending.
+      if (state === 'building' && !cancelPending) cancelPending = yieldTask(runChunk);
     },
   };
 }

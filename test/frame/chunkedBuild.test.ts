@@ -149,4 +149,37 @@ describe('chunkedBuild', () => {
     expect(third.texts()).toEqual([...third.items.slice(0, 5), ...third.items]);
     expect(replaced.built).toBe(5);
   });
+
+  it('holds its pending items while paused, before or during its chunks, and goes on in order once resumed', async () => {
+    const m = await freshModule();
+    const tick = () => new Promise((resolve) => setImmediate(resolve));
+    const list = listOf(40);
+    const onComplete = vi.fn();
+    const build = m.chunkedBuild({ ...list, firstCount: 5, onComplete });
+    // Paused before the first chunk was due: the paint brings nothing.
+    build.pause();
+    paint();
+    await tick();
+    await tick();
+    expect(list.container.children).toHaveLength(5);
+    build.resume();
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledOnce());
+    expect(list.texts()).toEqual(list.items);
+
+    // Paused part-way: what was built stays, the rest waits, and the whole comes in order.
+    const second = listOf(2_000);
+    const secondDone = vi.fn();
+    const next = m.chunkedBuild({ ...second, firstCount: 5, onComplete: secondDone });
+    paint();
+    await vi.waitFor(() => expect(second.tasks.length).toBeGreaterThan(3));
+    next.pause();
+    const tasksAtPause = second.tasks.length;
+    await tick();
+    await tick();
+    expect(second.tasks.length).toBeLessThanOrEqual(tasksAtPause + 1);
+    expect(next.complete).toBe(false);
+    next.resume();
+    await vi.waitFor(() => expect(secondDone).toHaveBeenCalledOnce());
+    expect(second.texts()).toEqual(second.items);
+  });
 });

@@ -1,4 +1,5 @@
 import { currentDay } from '../../document/storeHours';
+import { afterNextPaint } from '../../frame/afterPaint';
 import { bindHoursToggle } from '../../frame/storeHoursTable';
 import { BACK_LEAVE_DELAY_MS } from '../../frame/timing';
 import { DELAY_MS, LOCATION_LIST_TITLE } from './constants';
@@ -36,6 +37,10 @@ export function showDetailFrame(session: LocationSession, index: number): void {
   const ranked = session.ranked[index];
   if (next === session.state || !ranked || !session.ctx) return;
   session.steps.begin();
+  // The answer goes to the screen first: the list's pending items wait for its frame.
+  const build = session.listBuild;
+  build?.pause();
+  afterNextPaint(session.dom.frame.bindings, () => build?.resume());
   showState(session, next);
   const { frame } = session.dom;
   const detail = session.parts.detail();

@@ -1,4 +1,5 @@
 import { type LocationRecord, locationListContent } from '../../document/contentModel';
+import { afterNextPaint } from '../../frame/afterPaint';
 import { setScreenAtRest } from '../../frame/backKey';
 import type { Frame } from '../../frame/bars';
 import { windowFullOf } from '../../frame/chunkedBuild';
@@ -95,13 +96,13 @@ function buildWhenReady(session: LocationSession): void {
   if (dom.list.dataset.wired !== 'true')
     wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
+  // Set up once the list's first frame is painted, so that the first tap, which can come as soon
+  // as a row is there, only fills it.
+  afterNextPaint(dom.frame.bindings, () => prepareDetail(session));
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
     showState(session, listRevealed(session.state));
     if (dom.status) dom.status.hidden = true;
-    // Before anyone can tap a store, and after the list's first frames, which a tap made while
-    // the list is still hidden would otherwise wait behind.
-    session.scheduler.after(0, () => prepareDetail(session));
   });
 }
 
