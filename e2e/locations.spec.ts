@@ -349,6 +349,18 @@ test.describe('the item controls', () => {
 });
 
 test.describe('detail and map frames', () => {
+  test('the detail frame is set up by the first frame of the list, long before the list shows', async ({
+    page,
+  }) => {
+    await openList(page, { clock: true });
+    // The frames come with the held clock; the reveal is 600 ms away.
+    await page.clock.runFor(100);
+    await expect(listRegion(page)).toHaveCSS('opacity', '0');
+    await expect(detail(page).locator('[data-icon]')).toHaveCount(0);
+    await expect(detail(page).locator('svg.icon')).not.toHaveCount(0);
+    await expect(page.locator('.region--map [data-icon]')).not.toHaveCount(0);
+  });
+
   test('the round trip: list, detail, map, detail, list with titles, tab bar, back control and offsets', async ({
     page,
   }) => {
