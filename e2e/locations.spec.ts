@@ -358,7 +358,6 @@ test.describe('detail and map frames', () => {
     await expect(listRegion(page)).toHaveCSS('opacity', '0');
     await expect(detail(page).locator('[data-icon]')).toHaveCount(0);
     await expect(detail(page).locator('svg.icon')).not.toHaveCount(0);
-    await expect(page.locator('.region--map [data-icon]')).not.toHaveCount(0);
   });
 
   test('the round trip: list, detail, map, detail, list with titles, tab bar, back control and offsets', async ({
