@@ -114,4 +114,36 @@ test.describe('a long list, built in chunks', () => {
     await completed(page);
     expect(await listed(page)).toEqual(inRankOrder);
   });
+
+  test('the first screenful is laid out with the first frame and shows its pictures; the rows after it wait to come near', async ({
+    page,
+  }) => {
+    const pictured = documentWith({
+      menuItem: [
+        menuItem('dir.html', 'Our Stores', {
+          nearme: nearme.slice(0, 40).map((entry, i) => ({ ...entry, imgUrl: `store-${i}.jpg` })),
+        }),
+      ],
+    });
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await holdChunks(page);
+    await openScreen(page, 'dir.html', { doc: pictured });
+    const firstCount = await page.evaluate(() => Math.ceil(window.innerHeight / 120));
+    const rows = page.locator('.location-item');
+    await expect(rows).toHaveCount(firstCount);
+    const shown = () =>
+      rows.evaluateAll((lis) =>
+        lis.map((li) => [
+          getComputedStyle(li).contentVisibility,
+          li.querySelector('img')?.hasAttribute('src'),
+        ]),
+      );
+    expect(await shown()).toEqual(Array(firstCount).fill(['visible', true]));
+    await releaseChunks(page);
+    await completed(page);
+    const after = (await shown()).slice(firstCount);
+    expect(after).toHaveLength(40 - firstCount);
+    expect(after.every(([visibility]) => visibility === 'auto')).toBe(true);
+    expect(after.filter(([, addressed]) => addressed).length).toBeLessThan(after.length);
+  });
 });

@@ -140,9 +140,20 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIE
   return li;
 }
 
-/** Gives an item its rank: index, the name's id the controls point to, the distance, the picture. */
-function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): void {
+/**
+ * The rows of the first screenful are laid out with the list's first frame, rather than each
+ * skipped at first and then laid out in a second pass of that frame, as the rows that are laid
+ * out only near the screen are.
+ */
+const FIRST_SCREENFUL_CLASS = 'location-item--first';
+
+/**
+ * Gives an item its rank: index, the name's id the controls point to, the distance, the picture;
+ * an item of the first screenful (`index < firstCount`) is laid out at once.
+ */
+function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number, firstCount: number): void {
   li.dataset.index = String(index);
+  li.classList.toggle(FIRST_SCREENFUL_CLASS, index < firstCount);
   const parts = itemParts(li);
   const headingId = `location-${index}-name`;
   parts.name.id = headingId;
@@ -151,7 +162,7 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number): voi
   parts.chevron.setAttribute('aria-describedby', headingId);
   const img = li.firstElementChild;
   if (img instanceof HTMLImageElement)
-    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl), index);
+    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl), index, firstCount);
 }
 
 /**
@@ -197,7 +208,7 @@ export function buildLocationList(
     build(ranked, index) {
       const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
       items.byRecord.delete(ranked.location);
-      rankItem(li, ranked, index);
+      rankItem(li, ranked, index, firstCount);
       return li;
     },
   });

@@ -8,9 +8,18 @@ import { placeListPicture, releaseNearScreen } from '../../frame/nearScreenPictu
 /** The first rows' pictures are read at once: they are on the first screen. */
 const EAGER_ROWS = 4;
 
-/** Gives a row's picture its address, at once for the first rows, or as the row comes near. */
-export function placeRowPicture(img: HTMLImageElement, url: string, rowIndex: number): void {
-  placeListPicture(img, url, rowIndex, EAGER_ROWS);
+/**
+ * Gives a row's picture its address: at once for the first rows and for the rows of the first
+ * screenful, which are laid out with the list and so never say when they come near, otherwise as
+ * the row comes near the screen.
+ */
+export function placeRowPicture(
+  img: HTMLImageElement,
+  url: string,
+  rowIndex: number,
+  firstCount: number,
+): void {
+  placeListPicture(img, url, rowIndex, Math.max(EAGER_ROWS, firstCount));
 }
 
 /** The waiting pictures of the rows that come near the screen get their addresses, for as long as `signal` holds. */
