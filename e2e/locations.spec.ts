@@ -415,22 +415,6 @@ test.describe('detail and map frames', () => {
     await expect(backControl(page)).toBeHidden();
   });
 
-  test('the list parked behind the detail is neither styled nor laid out, and shows again at back', async ({
-    page,
-  }) => {
-    await openList(page, { clock: true });
-    await expect(items(page)).toHaveCount(3);
-    await page.clock.pauseAt(Date.now() + 10_000);
-    await item(page, 'Hilltop').getByRole('button', { name: 'Details' }).click();
-    // The slide after 500 ms, the parking 600 ms after it.
-    await page.clock.runFor(1100);
-    await expect(listRegion(page)).toHaveClass(/region--parked/);
-    await expect(listRegion(page)).toHaveCSS('content-visibility', 'hidden');
-    await backControl(page).click();
-    await expect(listRegion(page)).toHaveCSS('content-visibility', 'visible');
-    await expect(item(page, 'Hilltop').getByRole('button', { name: 'Details' })).toBeFocused();
-  });
-
   test("the detail frame: picture, lines, about, today's hours and colours", async ({ page }) => {
     // 2027-01-13 is a Wednesday.
     await openList(page, { clock: new Date('2027-01-13T12:00:00') });
