@@ -19,7 +19,7 @@ const main = locationEntry({ Address1: '1 Main St', City: 'Springfield' });
 const river = locationEntry({ Address1: '9 River Rd', City: 'Rochester' });
 
 describe("the direction screen's content", () => {
-  const cases: Array<[string, unknown[], string[]]> = [
+  const cases: Array<[string, Record<string, unknown>[], string[]]> = [
     [
       'one item: its first store',
       [menuItem('nearme.html', 'Find Us', { nearme: [main, river] })],
