@@ -81,6 +81,35 @@ test.describe('contact screen', () => {
     }
   });
 
+  test('holds the content at the window height once the built screen is shown, or once the read failed', async ({
+    page,
+  }) => {
+    const held = () =>
+      page.evaluate(() => document.querySelector<HTMLElement>('main')?.style.minHeight ?? null);
+    for (const freshStatus of [200, 500]) {
+      let releaseFresh: () => void = () => {};
+      const freshHeld = new Promise<void>((resolve) => {
+        releaseFresh = resolve;
+      });
+      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+        const fresh = new URL(route.request().url()).search !== '';
+        if (fresh) await freshHeld;
+        await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(contactDoc()) });
+      });
+      await openScreen(page, 'about.html', { waitForContent: false });
+      await page.waitForFunction(() => localStorage.getItem('appId') === '4242');
+      // Frames are drawn meanwhile: the style sheet alone sizes the content.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await held()).toBe('');
+      await expect(main(page)).toHaveCSS('min-height', '799px');
+      releaseFresh();
+      await expect.poll(held).toBe('799px');
+      await page.unrouteAll();
+    }
+  });
+
   test('shows every row of a full contact card, in its layout order', async ({ page }) => {
     await openContact(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact Us');
