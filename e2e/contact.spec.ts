@@ -52,6 +52,25 @@ async function openContactWithClock(page: Page, doc: Json) {
   await page.clock.pauseAt(new Date(WEDNESDAY.getTime() + 2000));
 }
 
+/**
+ * Opens the contact screen with its fresh read held until the returned release (then answered
+ * with `freshStatus`); returns once the plain read has been taken in.
+ */
+async function openWithFreshReadHeld(page: Page, freshStatus: number): Promise<() => void> {
+  let releaseFresh: () => void = () => {};
+  const freshHeld = new Promise<void>((resolve) => {
+    releaseFresh = resolve;
+  });
+  await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+    const fresh = new URL(route.request().url()).search !== '';
+    if (fresh) await freshHeld;
+    await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(contactDoc()) });
+  });
+  await openScreen(page, 'about.html', { waitForContent: false });
+  await page.waitForFunction(() => localStorage.getItem('appId') === '4242');
+  return releaseFresh;
+}
+
 function main(page: Page) {
   return page.getByRole('main');
 }
@@ -63,20 +82,29 @@ test.describe('contact screen', () => {
     const drawn = () =>
       page.evaluate(() => document.querySelector('.contact-name')?.checkVisibility() ?? null);
     for (const freshStatus of [200, 500]) {
-      let releaseFresh: () => void = () => {};
-      const freshHeld = new Promise<void>((resolve) => {
-        releaseFresh = resolve;
-      });
-      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
-        const fresh = new URL(route.request().url()).search !== '';
-        if (fresh) await freshHeld;
-        await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(contactDoc()) });
-      });
-      await openScreen(page, 'about.html', { waitForContent: false });
-      await page.waitForFunction(() => localStorage.getItem('appId') === '4242');
+      const releaseFresh = await openWithFreshReadHeld(page, freshStatus);
       expect(await drawn()).toBe(false);
       releaseFresh();
       await expect.poll(drawn).toBe(true);
+      await page.unrouteAll();
+    }
+  });
+
+  test('holds the content at the window height once the built screen is shown, or once the read failed', async ({
+    page,
+  }) => {
+    const held = () =>
+      page.evaluate(() => document.querySelector<HTMLElement>('main')?.style.minHeight ?? null);
+    for (const freshStatus of [200, 500]) {
+      const releaseFresh = await openWithFreshReadHeld(page, freshStatus);
+      // Frames are drawn meanwhile: the style sheet alone sizes the content.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await held()).toBe('');
+      await expect(main(page)).toHaveCSS('min-height', '799px');
+      releaseFresh();
+      await expect.poll(held).toBe('799px');
       await page.unrouteAll();
     }
   });

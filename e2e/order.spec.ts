@@ -235,6 +235,64 @@ test.describe('ordering screen', () => {
   });
 });
 
+/** Notes whether the embedded frame was already there when the content was marked built. */
+async function watchFrameAtContentBuilt(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'content-built') w.__frameAtContentBuilt = document.querySelector('iframe') !== null;
+      return mark(name, options);
+    };
+  });
+}
+
+test.describe('the embedded frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchPaintsAfterContent(page);
+    await watchFrameAtContentBuilt(page);
+  });
+
+  const cases: Array<[string, boolean, number]> = [
+    ['in the in-app browser: the page opens, no button', true, 0],
+    ['in a plain browser with a blocked pop-up: after the buttons', false, 2],
+  ];
+  for (const [name, cordova, buttons] of cases) {
+    test(`comes blank, once the content is painted, last in the screen — ${name}`, async ({ page }) => {
+      const doc = orderDoc([
+        menuItem('order.html', 'Order lunch', { order: ['https://lunch.example.com/'] }),
+        menuItem('order.html', 'Order dinner', { order: ['https://dinner.example.com/'] }),
+      ]);
+      await openScreen(page, 'order.html', { doc, shell: { cordova } });
+      expect(await openedOnceShown(page)).toHaveLength(cordova ? 2 : 0);
+      const frame = page.getByTitle('Online ordering');
+      await expect(frame).toHaveAttribute('src', 'about:blank');
+      expect(
+        await page.evaluate(() => (window as unknown as Record<string, unknown>).__frameAtContentBuilt),
+      ).toBe(false);
+      await expect(main(page).getByRole('button')).toHaveCount(buttons);
+      // One frame, the last thing in the screen: after the heading and any buttons.
+      expect(
+        await main(page).evaluate((el) => [...el.children].map((child) => child.tagName.toLowerCase())),
+      ).toEqual(['h1', ...(buttons > 0 ? ['div'] : []), 'iframe']);
+      await expect(main(page)).toHaveCSS('opacity', '1');
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+
+  test('is there, blank, when the document cannot be read', async ({ page }) => {
+    await openScreen(page, 'order.html', {
+      docText: '{ not json',
+      shell: { cordova: true },
+      waitForContent: false,
+    });
+    const frame = page.getByTitle('Online ordering');
+    await expect(frame).toHaveAttribute('src', 'about:blank');
+    await expect(frame).toHaveCount(1);
+    expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
+  });
+});
+
 function main(page: Page) {
   return page.getByRole('main');
 }

@@ -114,13 +114,18 @@ test.describe('screen start-up', () => {
       await answered;
       await route.fulfill({ status: 200, body: JSON.stringify(orderDoc) });
     });
-    await openScreen(page, 'order.html', { shell: { cordova: true }, waitForContent: false });
+    await openScreen(page, 'order.html', {
+      shell: { cordova: true, androidApp: true },
+      waitForContent: false,
+    });
     await expect.poll(() => [...requested].sort()).toEqual(['fresh', 'plain']);
-    const embedded = page.getByTitle('Online ordering');
-    await expect(embedded).toHaveCount(0);
+    // The screen's start binds the back key: not before deviceready, and then before the document.
+    const backKeyBound = async () =>
+      (await shellCalls(page, 'app')).some((c) => c.method === 'overrideBackbutton');
+    expect(await backKeyBound()).toBe(false);
 
     await letDeviceReadyThrough();
-    await expect(embedded).toHaveCount(1);
+    await expect.poll(backKeyBound).toBe(true);
     expect(await shellCalls(page, 'InAppBrowser')).toEqual([]);
 
     answer();

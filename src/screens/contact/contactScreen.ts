@@ -11,15 +11,29 @@ import { openInAppBrowser, openWithSystem, systemAddress } from '../../platform/
 import { contactView } from './contactCard';
 import { bindContactLayout } from './contactLayout';
 
-/** The contact screen's state for one visit: the hours start expanded; its one scheduler. */
+/**
+ * The contact screen's state for one visit: the hours start expanded; its one scheduler; the
+ * screen's frame and its fixed layout, looked up once; whether the layout is held yet.
+ */
 export interface ContactState {
   hours: HoursToggleState;
   scheduler: Scheduler;
+  frame: Frame | null;
+  layout: ContactLayout | null;
+  layoutHeld: boolean;
 }
 
 export function createContactState(): ContactState {
-  return { hours: { expanded: true }, scheduler: createScheduler() };
+  return {
+    hours: { expanded: true },
+    scheduler: createScheduler(),
+    frame: null,
+    layout: null,
+    layoutHeld: false,
+  };
 }
+
+type ContactLayout = ReturnType<typeof contactLayout>;
 
 /** The fixed elements of the page's layout, by their class; the picture, the two links and the chevron by their kind. */
 function contactLayout(root: ParentNode) {
@@ -46,16 +60,27 @@ function contactLayout(root: ParentNode) {
   };
 }
 
-/** The screen's own start: content at least the window's height less the title bar, kept so on resizes. */
-export function contactLayoutReady(frame: Frame, state: ContactState): void {
-  bindContactLayout(frame, state.scheduler);
+/** The page's fixed layout, looked up at its first use. */
+function layoutOf(state: ContactState, main: HTMLElement): ContactLayout {
+  state.layout ??= contactLayout(main);
+  return state.layout;
+}
+
+/**
+ * Content at least the window's height less the title bar, kept so on resizes. The style sheet
+ * sizes it until then, so this waits for the built screen's first paint (or a failed read).
+ */
+export function holdContactLayout(state: ContactState): void {
+  if (!state.frame || state.layoutHeld) return;
+  state.layoutHeld = true;
+  bindContactLayout(state.frame, state.scheduler);
 }
 
 /** The colours of the fixed layout, given while the contact card is built, before the common theme. */
-export function colourContactLayout(ctx: ScreenContext): void {
+export function colourContactLayout(ctx: ScreenContext, state: ContactState): void {
   if (!ctx.model.contact) return;
   const { theme } = ctx;
-  const l = contactLayout(ctx.frame.main);
+  const l = layoutOf(state, ctx.frame.main);
   const section = theme.sectionBarColor;
   setStyle(l.iconBar, 'background-color', orTransparent(section));
   setStyle(l.map, 'color', section);
@@ -95,7 +120,7 @@ function wireLink(link: HTMLAnchorElement, target: string | null): void {
 /** Fills the contact screen from the contact card, row by row. */
 export function fillContactScreen(ctx: ScreenContext, state: ContactState): void {
   const { theme } = ctx;
-  const l = contactLayout(ctx.frame.main);
+  const l = layoutOf(state, ctx.frame.main);
   const v = contactView(ctx.model.contact);
 
   if (v.picture !== null) {
@@ -140,15 +165,19 @@ export function fillContactScreen(ctx: ScreenContext, state: ContactState): void
   }
 }
 
-/** The contact screen: its fixed layout is sized and coloured before the card is filled. */
+/** The contact screen: its fixed layout is coloured before the card is filled, and held once shown. */
 export function createContactScreen(): ScreenDefinition {
   const state = createContactState();
   return {
     screenType: 'contactus',
     content: contactContent,
     titleBar: true,
-    onLayoutReady: (frame) => contactLayoutReady(frame, state),
-    beforeTheme: colourContactLayout,
+    onLayoutReady: (frame) => {
+      state.frame = frame;
+    },
+    beforeTheme: (ctx) => colourContactLayout(ctx, state),
     build: (ctx) => fillContactScreen(ctx, state),
+    afterPaint: () => holdContactLayout(state),
+    onDocumentFailed: () => holdContactLayout(state),
   };
 }

@@ -1,4 +1,3 @@
-import { directionContent } from '../../document/contentModel';
 import { buildLoadingIndicator } from '../../frame/loadingIndicator';
 import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
 import { onResizeSettled } from '../../frame/resize';
@@ -6,6 +5,7 @@ import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
 import { loadMaps } from '../../platform/maps';
 import { type MapFrameDom, mapFrameDom, showMapUnavailable, startMaps } from '../locations/mapFrame';
+import { firstStoreContent } from './directionContent';
 
 /** The tab bar is filled again this long after a resize. */
 const TABS_REFILL_MS = 500;
@@ -21,7 +21,7 @@ export function createDirectionScreen(): ScreenDefinition {
   let dom: MapFrameDom | null = null;
   return {
     screenType: 'direction',
-    content: directionContent,
+    content: firstStoreContent,
     titleBar: true,
     loadingIndicator: buildLoadingIndicator,
     onLayoutReady() {

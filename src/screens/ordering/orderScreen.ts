@@ -25,28 +25,38 @@ export interface OrderState {
   frameAddress: string;
   /** The built screen, for the pages that open once it is painted. */
   context: ScreenContext | null;
+  /** The screen's content area, from its own start on. */
+  main: HTMLElement | null;
 }
 
 export function createOrderState(): OrderState {
-  return { frameAddress: '', context: null };
+  return { frameAddress: '', context: null, main: null };
 }
 
 export const BLANK_FRAME = 'about:blank';
 export const CONTINUE_LABEL = 'Continue to online ordering';
 export const CONTINUE_LEAD = 'Online ordering opens in its own window.';
 
-/**
- * The screen's own start: puts in the embedded frame with its (empty) address and keeps the tab
- * bar pinned. The frame is made here, once the screen's frame stands, and not in the page's
- * markup: an embedded frame moved in the document is torn down and loaded again.
- */
+/** The screen's own start: keeps the tab bar pinned. */
 export function orderLayoutReady(frame: Frame, state: OrderState): void {
+  state.main = frame.main;
   repinTabBarAfterResize(frame);
+}
+
+/**
+ * Puts in the embedded frame with its (empty) address, once, after whatever the screen holds (the
+ * buttons). Made only once the built screen is painted: making a frame costs as much as the rest
+ * of the start together, and it shows nothing. It is not in the page's markup either: an embedded
+ * frame moved in the document is torn down and loaded again.
+ */
+export function placeOrderFrame(state: OrderState): void {
+  const main = state.main;
+  if (!main || main.querySelector('.order-frame')) return;
   const embedded = document.createElement('iframe');
   embedded.className = 'order-frame';
   embedded.title = 'Online ordering';
   embedded.src = classifyLink(state.frameAddress) === 'web' ? state.frameAddress : BLANK_FRAME;
-  frame.main.append(embedded);
+  main.append(embedded);
 }
 
 /** The host an address names, for the button's second line; empty when it names none. */
@@ -106,7 +116,10 @@ export function buildOrderScreen(ctx: ScreenContext, state: OrderState): void {
   if (!hasInAppBrowser()) showContinueButtons(ctx, ctx.model.orderUrls.filter(isOpenable));
 }
 
-/** After the first paint: opens the ordering pages; in the shell, a button for each that did not open. */
+/**
+ * After the first paint: opens the ordering pages; in the shell, a button for each that did not
+ * open; then the embedded frame after them.
+ */
 export function openAfterPaint(state: OrderState): void {
   const ctx = state.context;
   if (!ctx) return;
@@ -114,6 +127,7 @@ export function openAfterPaint(state: OrderState): void {
     (url) => openInAppWindow(url, ORDER_BROWSER_OPTIONS) === 'no-window',
   );
   if (hasInAppBrowser()) showContinueButtons(ctx, waiting);
+  placeOrderFrame(state);
 }
 
 function isOpenable(url: string): boolean {
@@ -130,5 +144,7 @@ export function createOrderScreen(): ScreenDefinition {
     onLayoutReady: (frame) => orderLayoutReady(frame, state),
     build: (ctx) => buildOrderScreen(ctx, state),
     afterPaint: () => openAfterPaint(state),
+    // An unreadable document opens nothing, but the screen still holds its frame.
+    onDocumentFailed: () => placeOrderFrame(state),
   };
 }
