@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openScreen, test } from './fixtures';
 import { type ListPage, LONG, longListDoc } from './fixtures/longLists';
 
@@ -31,5 +32,54 @@ for (const { page: pageName, list } of lists) {
     await expect.poll(() => waitingIn(LONG - 1)).toBe(0);
     // The items between were passed over, not all released.
     expect(await waitingIn(LONG / 2)).toBeGreaterThan(0);
+  });
+}
+
+/**
+ * Notes the moment of the first animation frame after `content-built`: the frame that first
+ * shows the built screen is drawn right after it.
+ */
+async function noteFirstFrameAfterBuild(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frameAfterBuild?: number };
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'content-built') requestAnimationFrame(() => (w.__frameAfterBuild ??= performance.now()));
+      return mark(name, options);
+    };
+  });
+}
+
+/** When the list's picture was asked for, from the page's resource timing. */
+function pictureRequests(page: Page, picture: string): Promise<{ frame: number; starts: number[] }> {
+  return page.evaluate((path) => {
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith(path))
+      .map((entry) => entry.startTime);
+    return { frame: (window as unknown as { __frameAfterBuild: number }).__frameAfterBuild, starts };
+  }, picture);
+}
+
+/** The list's pictures (every item of a long list has the same); the tab bar's are others. */
+const pictures: Record<ListPage, string> = {
+  events: '/images/event-images/list/wine.jpg',
+  specialfeature: '/images/coupon-images/list/lunch.jpg',
+  website: '/images/website-images/site.png',
+  more: '/images/menu-icons/events.png',
+};
+
+for (const { page: pageName, list } of lists) {
+  test(`${pageName}.html: no picture holds the screen's first frame back, and the first ones are in when the list shows`, async ({
+    page,
+  }) => {
+    await noteFirstFrameAfterBuild(page);
+    await openScreen(page, `${pageName}.html`, { doc: longListDoc(pageName, 40) });
+    await expect(page.locator(list)).toBeVisible();
+    // Shown: the first item's pictures have their addresses already (loaded or failed).
+    expect(await page.locator(`${list} > li`).first().locator('img[data-src]').count()).toBe(0);
+    const { frame, starts } = await pictureRequests(page, pictures[pageName]);
+    expect(starts.length).toBeGreaterThan(0);
+    for (const start of starts) expect(start).toBeGreaterThan(frame);
   });
 }

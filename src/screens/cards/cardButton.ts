@@ -1,10 +1,14 @@
 import { setRichText } from '../../document/richText/sanitize';
 
 /** The button inside a card's heading: it names the card and answers a tap on the whole card. */
-export function cardButton(headingHtml: string): HTMLButtonElement {
+export function cardButton(): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'card-button';
-  setRichText(button, headingHtml);
   return button;
+}
+
+/** A copy of a card's button gets its card's heading. */
+export function nameCardButton(button: HTMLButtonElement, headingHtml: string): void {
+  setRichText(button, headingHtml);
 }

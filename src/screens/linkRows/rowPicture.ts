@@ -1,4 +1,4 @@
-import { waitForNearScreen } from '../../frame/nearScreenPictures';
+import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 
 /**
  * A row's picture as its list's template holds it, decorative beside the row's own name. Every
@@ -20,21 +20,14 @@ export function setRowPictureSource(img: HTMLImageElement, url: string): void {
 
 /**
  * A row picture of `className` that cannot be read is replaced by a short text of the same size,
- * so the row keeps its shape. One listener for the whole list: a failed load does not bubble,
- * so it is heard on its way down.
+ * so the row keeps its shape.
  */
 export function replaceFailedPictures(list: HTMLElement, className: string, fallbackText: string): void {
-  list.addEventListener(
-    'error',
-    (event) => {
-      const img = event.target;
-      if (!(img instanceof HTMLImageElement) || !img.classList.contains(className)) return;
-      const stand = document.createElement('span');
-      stand.className = `${className} picture-fallback`;
-      stand.setAttribute('aria-hidden', 'true');
-      stand.textContent = fallbackText;
-      img.replaceWith(stand);
-    },
-    true,
-  );
+  onFailedPictures(list, className, (img) => {
+    const stand = document.createElement('span');
+    stand.className = `${className} picture-fallback`;
+    stand.setAttribute('aria-hidden', 'true');
+    stand.textContent = fallbackText;
+    img.replaceWith(stand);
+  });
 }
