@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, openScreen, test } from './fixtures';
+import { noteFirstFrameAfterBuild, pictureRequests } from './fixtures/frameAfterBuild';
 import { type ListPage, LONG, longListDoc } from './fixtures/longLists';
 
 /**
@@ -33,32 +33,6 @@ for (const { page: pageName, list } of lists) {
     // The items between were passed over, not all released.
     expect(await waitingIn(LONG / 2)).toBeGreaterThan(0);
   });
-}
-
-/**
- * Notes the moment of the first animation frame after `content-built`: the frame that first
- * shows the built screen is drawn right after it.
- */
-async function noteFirstFrameAfterBuild(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __frameAfterBuild?: number };
-    const mark = performance.mark.bind(performance);
-    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-      if (name === 'content-built') requestAnimationFrame(() => (w.__frameAfterBuild ??= performance.now()));
-      return mark(name, options);
-    };
-  });
-}
-
-/** When the list's picture was asked for, from the page's resource timing. */
-function pictureRequests(page: Page, picture: string): Promise<{ frame: number; starts: number[] }> {
-  return page.evaluate((path) => {
-    const starts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith(path))
-      .map((entry) => entry.startTime);
-    return { frame: (window as unknown as { __frameAfterBuild: number }).__frameAfterBuild, starts };
-  }, picture);
 }
 
 /** The list's pictures (every item of a long list has the same); the tab bar's are others. */
