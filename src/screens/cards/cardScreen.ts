@@ -25,6 +25,7 @@ import {
   parkDetail,
   releaseScreenLength,
   revealCard,
+  setDetailRendered,
   setListRendered,
   setListVisible,
   slideDetailIn,
@@ -123,6 +124,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
+  setDetailRendered(regions, false);
   frame.setBackVisible(false);
   frame.back?.addEventListener('click', () => backControl(screen));
   // One listener for every card's button: a tap, or a key that presses it.
@@ -212,6 +214,7 @@ export async function cardTap<R extends CardRecord>(s: CardScreen<R>, i: number)
   s.steps.begin();
   moveTo(s, cardTapped(s.state));
   const tap = s.state.taps;
+  setDetailRendered(s.regions, true);
   window.scrollTo(0, 0);
   s.frame.setTitle(plainText(record.heading));
   const isLatestTap = () => tap === s.state.taps;
