@@ -66,7 +66,19 @@ function replaceBuild(gallery: PhotosScreen, build: GridBuild, releaseComplete: 
   };
 }
 
+/**
+ * Places what the list knows, the first screenful first; then looks for the previews it does
+ * not know and reads them. Where the list knows the first screenful, that screenful is marked
+ * before the rest of a long grid is looked at; where it does not, nothing is placed past the
+ * first unknown preview, and the reads start in the same task.
+ */
 function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSizes): void {
+  if (build.count === 0) {
+    revealWhenFilled(gallery, build);
+    gridComplete(gallery, build);
+    return;
+  }
+  placeListed(gallery, build, sizes, 0, firstReach(build));
   const unknown: number[] = [];
   for (let index = 0; index < build.count; index++) if (!sizes.has(pathOf(build, index))) unknown.push(index);
   build.readRest = probeInWaves(
@@ -75,10 +87,8 @@ function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSiz
     (k, probed) => pictureProbed(gallery, build, unknown[k] as number, probed),
     gallery.scheduler,
   );
-  if (build.count === 0) {
-    revealWhenFilled(gallery, build);
-    gridComplete(gallery, build);
-  } else placeListed(gallery, build, sizes, 0, firstReach(build));
+  // The first screenful was filled from the list alone: the rest of the reads may start too.
+  if (build.revealed) build.readRest();
 }
 
 /** Tiles placed from the list in one task after the first. */
