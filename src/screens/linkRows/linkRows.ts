@@ -81,24 +81,20 @@ export function appendRows<T>(
 }
 
 /**
- * The row every item of a list starts from, built once per list and copied for each item: its
- * link holds `before`, the bold heading and `after`, and `dress` gives it the list's own class
- * and theme. A copy costs a slow phone a fraction of a row built element by element.
+ * The row every item of a list starts from, parsed once per list and copied for each item: its
+ * link holds `before`, the bold heading and `after` (markup of the app's own), and `dress`
+ * gives it the list's own class and theme. A copy costs a slow phone a fraction of a row built
+ * element by element.
  */
 export function rowTemplate(
-  before: readonly Node[],
-  after: readonly Node[],
-  dress: (link: HTMLAnchorElement) => void = () => {},
+  before: string,
+  after: string,
+  dress: (link: HTMLAnchorElement) => void,
 ): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'link-list-item';
-  const a = document.createElement('a');
-  a.className = 'link-row';
-  const name = document.createElement('span');
-  name.className = 'link-row-heading';
-  a.append(...before, name, ...after);
-  dress(a);
-  li.append(a);
+  const template = document.createElement('template');
+  template.innerHTML = `<li class="link-list-item"><a class="link-row">${before}<span class="link-row-heading"></span>${after}</a></li>`;
+  const li = template.content.firstElementChild as HTMLLIElement;
+  dress(li.firstElementChild as HTMLAnchorElement);
   return li;
 }
 

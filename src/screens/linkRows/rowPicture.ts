@@ -5,13 +5,8 @@ import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictu
  * copy waits for its address (`setRowPictureSource`): the list screen gives the first screen's
  * once its first frame is painted, the others as their rows come near it.
  */
-export function rowPictureTemplate(className: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.className = className;
-  img.alt = '';
-  img.setAttribute('aria-hidden', 'true');
-  img.decoding = 'async';
-  return img;
+export function rowPictureMarkup(className: string): string {
+  return `<img class="${className}" alt="" aria-hidden="true" decoding="async">`;
 }
 
 export function setRowPictureSource(img: HTMLImageElement, url: string): void {

@@ -4,7 +4,7 @@ import type { DocumentRecord } from '../../document/types';
 import { isAllowedLink } from '../../platform/linkPolicy';
 import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureTemplate, setRowPictureSource } from '../linkRows/rowPicture';
+import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
 
 const ICON_CLASS = 'more-row-icon';
 
@@ -19,10 +19,8 @@ export function moreRowTarget(functionPerform: string): string {
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
-  const template = rowTemplate(
-    [rowPictureTemplate(ICON_CLASS)],
-    [rowPictureTemplate('more-row-arrow')],
-    (a) => a.classList.add('more-row'),
+  const template = rowTemplate(rowPictureMarkup(ICON_CLASS), rowPictureMarkup('more-row-arrow'), (a) =>
+    a.classList.add('more-row'),
   );
   replaceFailedPictures(screen.list, ICON_CLASS, TEXTS.moreIconFallback);
   appendRows(screen, records, (record) => {

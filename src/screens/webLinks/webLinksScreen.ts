@@ -2,18 +2,17 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
 import { closestToTarget } from '../../frame/dom';
-import { iconFromMarkup } from '../../frame/iconCache';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, CHEVRON_SVG, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureTemplate, setRowPictureSource } from '../linkRows/rowPicture';
+import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
 
 const PICTURE_CLASS = 'link-row-picture';
 
 /** One row per entry; a tap anywhere on a row opens its address over the app. */
 export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
   const { theme, list } = screen;
-  const template = rowTemplate([rowPictureTemplate(PICTURE_CLASS)], [iconFromMarkup(CHEVRON_SVG)], (a) => {
+  const template = rowTemplate(rowPictureMarkup(PICTURE_CLASS), CHEVRON_SVG, (a) => {
     setStyle(a, 'background-color', theme.boxColor);
     setStyle(a, 'color', theme.boxTextColor);
     setStyle(a, 'font-size', theme.fontSize);
