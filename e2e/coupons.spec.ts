@@ -88,6 +88,20 @@ test.describe('coupon list', () => {
 });
 
 test.describe('coupon detail round trip', () => {
+  test("the parked detail's fixed layout is left out of rendering until the first tap fills it", async ({
+    page,
+  }) => {
+    await openCoupons(page);
+    const card = page.locator('.coupon-detail__card');
+    expect(await card.evaluate((el) => el.checkVisibility())).toBe(false);
+    await openDetail(page, 2);
+    await expect(card).toBeVisible();
+    await expect(page.locator('.coupon-detail__description')).toHaveText('Ask at the counter');
+    // Parked again, it stays rendered: it slides out whole.
+    await back(page).click();
+    expect(await card.evaluate((el) => el.checkVisibility())).toBe(true);
+  });
+
   test('while the detail is shown the screen is as long as the detail; back releases it', async ({
     page,
   }) => {

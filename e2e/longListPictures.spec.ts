@@ -1,4 +1,5 @@
 import { expect, openScreen, test } from './fixtures';
+import { noteFirstFrameAfterBuild, pictureRequests } from './fixtures/frameAfterBuild';
 import { type ListPage, LONG, longListDoc } from './fixtures/longLists';
 
 /**
@@ -31,5 +32,28 @@ for (const { page: pageName, list } of lists) {
     await expect.poll(() => waitingIn(LONG - 1)).toBe(0);
     // The items between were passed over, not all released.
     expect(await waitingIn(LONG / 2)).toBeGreaterThan(0);
+  });
+}
+
+/** The list's pictures (every item of a long list has the same); the tab bar's are others. */
+const pictures: Record<ListPage, string> = {
+  events: '/images/event-images/list/wine.jpg',
+  specialfeature: '/images/coupon-images/list/lunch.jpg',
+  website: '/images/website-images/site.png',
+  more: '/images/menu-icons/events.png',
+};
+
+for (const { page: pageName, list } of lists) {
+  test(`${pageName}.html: no picture holds the screen's first frame back, and the first ones are in when the list shows`, async ({
+    page,
+  }) => {
+    await noteFirstFrameAfterBuild(page);
+    await openScreen(page, `${pageName}.html`, { doc: longListDoc(pageName, 40) });
+    await expect(page.locator(list)).toBeVisible();
+    // Shown: the first item's pictures have their addresses already (loaded or failed).
+    expect(await page.locator(`${list} > li`).first().locator('img[data-src]').count()).toBe(0);
+    const { frame, starts } = await pictureRequests(page, pictures[pageName]);
+    expect(starts.length).toBeGreaterThan(0);
+    for (const start of starts) expect(start).toBeGreaterThan(frame);
   });
 }

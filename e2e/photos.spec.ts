@@ -10,6 +10,7 @@ import { documentWith, menuItem, photoEntry } from '../test/fixtures/document';
 import { findChromium } from '../tools/chromium.mjs';
 import { expect, holdClock, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
+import { noteFirstFrameAfterBuild, pictureRequests } from './fixtures/frameAfterBuild';
 import { pngOf, servePictures, serveSizeList } from './fixtures/pictures';
 
 const PREVIEWS = '**/images/gallery-images/preview/*';
@@ -40,6 +41,18 @@ const galleryDoc = (menuThemeOverrides = {}, photoList = photos) =>
       menuItem('events.html', 'Happenings', { events: [] }),
     ],
   });
+
+/** A gallery of `count` squares named p0.png…, listed with their sizes and served. */
+async function serveSquares(page: Page, count: number) {
+  const names = Array.from({ length: count }, (_, i) => `p${i}.png`);
+  const doc = galleryDoc(
+    {},
+    names.map((name) => photoEntry({ imageurl: name, imagename: name })),
+  );
+  await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+  await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+  return { names, doc };
+}
 
 async function openGallery(
   page: Page,
@@ -658,15 +671,25 @@ test.describe("photo grid from the build's list of sizes", () => {
     await expect(tiles(page).first()).toBeVisible();
   });
 
+  test("no tile's picture holds the screen's first frame back; the first screen's are in when the grid shows", async ({
+    page,
+  }) => {
+    const { names, doc } = await serveSquares(page, 60);
+    await noteFirstFrameAfterBuild(page);
+    await openScreen(page, 'photo.html', { doc });
+    await expect(tiles(page).first()).toBeVisible();
+    const sources = await page
+      .locator('img.gallery-tile-picture')
+      .evaluateAll((imgs) => imgs.slice(0, 36).map((img) => (img as HTMLImageElement).getAttribute('src')));
+    expect(sources).toEqual(names.slice(0, 36).map((name) => `images/gallery-images/preview/${name}`));
+    const { frame, starts } = await pictureRequests(page, '/images/gallery-images/preview/');
+    expect(starts.length).toBeGreaterThanOrEqual(36);
+    for (const start of starts) expect(start).toBeGreaterThan(frame);
+  });
+
   test('a long grid placed at once still takes its tiles as the user scrolls down', async ({ page }) => {
     // 400 squares: 100 rows, about twelve screens.
-    const names = Array.from({ length: 400 }, (_, i) => `p${i}.png`);
-    const doc = galleryDoc(
-      {},
-      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
-    );
-    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
-    await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    const { doc } = await serveSquares(page, 400);
     await openScreen(page, 'photo.html', { doc });
     const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
     expect(marks).toContain('content-complete');
@@ -707,13 +730,7 @@ test.describe("photo grid from the build's list of sizes", () => {
     page,
   }) => {
     // 3,000 squares: 750 rows; the window shows about eight and a half.
-    const names = Array.from({ length: 3000 }, (_, i) => `p${i}.png`);
-    const doc = galleryDoc(
-      {},
-      names.map((name) => photoEntry({ imageurl: name, imagename: name })),
-    );
-    await serveSizeList(page, Object.fromEntries(names.map((name) => [name, [250, 250]])));
-    await servePictures(page, PREVIEWS, Object.fromEntries(names.map((name) => [name, [250, 250]])));
+    const { doc } = await serveSquares(page, 3000);
     // What the grid holds at the moment of the mark.
     await page.addInitScript(() => {
       const mark = performance.mark.bind(performance);

@@ -88,3 +88,22 @@ function releaseAllLazily(list: Element): () => void {
   added.observe(list, { childList: true });
   return () => added.disconnect();
 }
+
+/**
+ * What a list's picture of `className` that cannot be read does (hide, a stand-in), from one
+ * listener for the whole list: a failed load does not bubble, so it is heard on its way down.
+ */
+export function onFailedPictures(
+  list: Element,
+  className: string,
+  failed: (img: HTMLImageElement) => void,
+): void {
+  list.addEventListener(
+    'error',
+    (event) => {
+      const img = event.target;
+      if (img instanceof HTMLImageElement && img.classList.contains(className)) failed(img);
+    },
+    true,
+  );
+}

@@ -1,4 +1,4 @@
-import { PLAIN, plainFragment } from './plainMarkup';
+import { PLAIN } from './plainMarkup';
 import { loadSanitizer, type Sanitise } from './sanitizerScript';
 
 /**
@@ -20,9 +20,15 @@ const waiting = new WeakMap<Element, object>();
  */
 export function setRichText(el: Element, html: string): void {
   el.classList.add(RICH_TEXT_CLASS);
-  if (PLAIN.test(html) || sanitise) {
+  if (PLAIN.test(html)) {
     waiting.delete(el);
-    el.replaceChildren(sanitise ? sanitise(html) : plainFragment(html));
+    // As the parser would read it: one text node, or nothing for an empty text.
+    el.textContent = html;
+    return;
+  }
+  if (sanitise) {
+    waiting.delete(el);
+    el.replaceChildren(sanitise(html));
     return;
   }
   el.replaceChildren();

@@ -1,12 +1,11 @@
-import { placeListPicture } from '../../frame/nearScreenPictures';
-import { EAGER_PICTURES } from './constants';
+import { waitForNearScreen } from '../../frame/nearScreenPictures';
 
 /**
- * A card picture's address. The first screen's pictures load at once; the others wait until
- * their card comes near the screen (`nearScreenPictures.ts`), and none before the screen's first
- * frame: every picture address costs the page a moment of work right after the build, which
- * for hundreds of cards held that frame back.
+ * A card picture's address. Every card's picture waits for it: once the screen's first frame is
+ * painted the first screen's get theirs, the others as their cards come near the screen
+ * (`nearScreenPictures.ts`). Every picture address costs the page a moment of work right after
+ * the build, and each answer that comes before the first frame holds that frame back.
  */
-export function setCardPictureSource(img: HTMLImageElement, url: string, index: number): void {
-  placeListPicture(img, url, index, EAGER_PICTURES);
+export function setCardPictureSource(img: HTMLImageElement, url: string): void {
+  waitForNearScreen(img, url);
 }

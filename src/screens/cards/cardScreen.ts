@@ -25,6 +25,7 @@ import {
   parkDetail,
   releaseScreenLength,
   revealCard,
+  setDetailRendered,
   setListRendered,
   setListVisible,
   slideDetailIn,
@@ -57,13 +58,20 @@ export interface CardScreenParts<R extends CardRecord = CardRecord> {
   onBackRevealed?(): void;
 }
 
+/** The cards of one hand-over. */
+export interface CardMaker<R> {
+  /** Builds the card of one record, at its position in the list. */
+  card(record: R, index: number): CardElements;
+}
+
 /** What differs between the event and the coupon screens. */
 export interface CardScreenKind<R extends CardRecord = CardRecord> {
   /** The page's regions are `.<name>-list` and `.<name>-detail`. */
   name: string;
   /** No card is shorter: the list's first screenful is the window's height in such cards. */
   minCardHeightPx: number;
-  card(record: R, index: number, theme: ThemeValues): CardElements;
+  /** Makes the cards of one hand-over, coloured from its theme, for `list`. */
+  cards(theme: ThemeValues, list: HTMLElement): CardMaker<R>;
   /** Binds the detail side to the regions; its delays go through `steps`. */
   bind(regions: ListAndDetail, steps: StepTimer): CardScreenParts<R>;
 }
@@ -72,7 +80,7 @@ export interface CardScreenKind<R extends CardRecord = CardRecord> {
 export interface CardScreen<R extends CardRecord = CardRecord> {
   frame: Frame;
   regions: ListAndDetail;
-  card: CardScreenKind<R>['card'];
+  cards: CardScreenKind<R>['cards'];
   minCardHeightPx: number;
   parts: CardScreenParts<R>;
   scheduler: Scheduler;
@@ -100,7 +108,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
   const screen: CardScreen<R> = {
     frame,
     regions,
-    card: kind.card,
+    cards: kind.cards,
     minCardHeightPx: kind.minCardHeightPx,
     parts: kind.bind(regions, steps.after),
     scheduler,
@@ -116,8 +124,15 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
   };
   window.scrollTo(0, 0);
   parkDetail(regions);
+  setDetailRendered(regions, false);
   frame.setBackVisible(false);
   frame.back?.addEventListener('click', () => backControl(screen));
+  // One listener for every card's button: a tap, or a key that presses it.
+  regions.list.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('.card-button') : null;
+    const i = button ? screen.cardButtons.indexOf(button as HTMLButtonElement) : -1;
+    if (i >= 0) void cardTap(screen, i);
+  });
   // A tapped card whose detail is still being read is on its way out of the list, as a sliding one.
   setScreenAtRest(() => screen.state.view === 'list' && !screen.state.detailLoading);
   return screen;
@@ -139,11 +154,16 @@ export function handOverCards<R extends CardRecord>(
   s.regions.list.replaceChildren();
   s.cardButtons = [];
   s.listComplete = false;
+  const maker = s.cards(ctx.theme, s.regions.list);
   s.listBuild = chunkedBuild({
     items: records,
     container: s.regions.list,
     firstCount: windowFullOf(s.minCardHeightPx),
-    build: (record, i) => buildCard(s, record, i),
+    build: (record, i) => {
+      const { item, button } = maker.card(record, i);
+      s.cardButtons[i] = button;
+      return item;
+    },
     onComplete: () => {
       s.listComplete = true;
       renderListWhenDue(s);
@@ -151,13 +171,6 @@ export function handOverCards<R extends CardRecord>(
     replaces: s.listBuild,
   });
   s.scheduler.after(DELAYS_MS.listReveal, () => setListVisible(s.regions, true));
-}
-
-function buildCard<R extends CardRecord>(s: CardScreen<R>, record: R, i: number): HTMLLIElement {
-  const { item, button } = s.card(record, i, s.theme);
-  button.addEventListener('click', () => void cardTap(s, i));
-  s.cardButtons[i] = button;
-  return item;
 }
 
 /**
@@ -201,6 +214,7 @@ export async function cardTap<R extends CardRecord>(s: CardScreen<R>, i: number)
   s.steps.begin();
   moveTo(s, cardTapped(s.state));
   const tap = s.state.taps;
+  setDetailRendered(s.regions, true);
   window.scrollTo(0, 0);
   s.frame.setTitle(plainText(record.heading));
   const isLatestTap = () => tap === s.state.taps;

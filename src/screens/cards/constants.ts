@@ -28,9 +28,6 @@ export const EVENT_DETAIL_LAYOUT = 'layouts/event-detail.html';
 export const EVENT_ADDED_NOTICE = 'Event added!';
 export const EVENT_NOT_ADDED_NOTICE = 'Event could not be added due to some error!';
 
-/** Card pictures loaded at once, enough for the first screen; the rest load as they come near. */
-export const EAGER_PICTURES = 4;
-
 /** The picture folders, by kind; an empty picture name shows the placeholder where one is shown. */
 export const PICTURE_DIRS = {
   eventList: 'images/event-images/list/',

@@ -83,3 +83,11 @@ export function setListVisible(r: ListAndDetail, visible: boolean): void {
 export function setListRendered(r: ListAndDetail, rendered: boolean): void {
   r.list.classList.toggle('card-list--unrendered', !rendered);
 }
+
+/**
+ * The parked detail frame is left out of rendering until a tap first fills it: its fixed layout
+ * would otherwise be laid out in the screen's first frames, which nothing of it reaches.
+ */
+export function setDetailRendered(r: ListAndDetail, rendered: boolean): void {
+  r.detail.classList.toggle('detail-frame--unrendered', !rendered);
+}

@@ -2,87 +2,88 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
-import { cardButton } from '../cards/cardButton';
+import { onFailedPictures } from '../../frame/nearScreenPictures';
 import { setCardPictureSource } from '../cards/cardPictures';
-import type { CardElements } from '../cards/cardScreen';
-import { PICTURE_DIRS, PLACEHOLDER_PICTURE } from '../cards/constants';
-import { icon } from '../cards/icons';
+import type { CardElements, CardMaker } from '../cards/cardScreen';
+import { PICTURE_DIRS, PLACEHOLDER_PICTURE, SPECIAL_OFFER } from '../cards/constants';
+import { iconMarkup } from '../cards/icons';
 import { couponCardAddressLine, discountText } from './couponText';
-import { specialOfferLine } from './specialOffer';
 
-/** The picture across the card with the discount tag over its lower right. */
-function cardMedia(coupon: CouponEntry, index: number, theme: ThemeValues): HTMLDivElement {
-  const img = document.createElement('img');
-  img.className = 'coupon-card__picture';
-  img.alt = '';
-  img.decoding = 'async';
-  img.addEventListener('error', () => {
+const PICTURE_CLASS = 'coupon-card__picture';
+
+const STAR = iconMarkup('star', 'discount-tag__star');
+
+/**
+ * What every coupon card holds, in one piece of markup parsed once per list: the picture across
+ * the card with the discount tag over its lower right, the address row (taken out where the
+ * card's address line is empty) and the title block with the button and the tagline.
+ */
+const CARD_MARKUP = `<li class="coupon-card"><div class="coupon-card__media"><img class="${PICTURE_CLASS}" alt="" decoding="async"><div class="discount-tag"><span class="discount-tag__amount"></span><span class="discount-tag__offer">${STAR}<span>${SPECIAL_OFFER}</span>${STAR}</span></div></div><p class="coupon-card__address">${iconMarkup('marker', 'coupon-card__marker')}<span></span></p><div class="coupon-card__title-block"><h2 class="coupon-card__heading"><button type="button" class="card-button"></button></h2><p class="coupon-card__tagline"></p></div></li>`;
+
+/** The template's parts in it or in a copy of it (the order of CARD_MARKUP). */
+function partsOf(item: HTMLLIElement) {
+  const media = item.firstElementChild as HTMLElement;
+  const address = media.nextElementSibling as HTMLElement;
+  const block = address.nextElementSibling as HTMLElement;
+  const img = media.firstElementChild as HTMLImageElement;
+  const tag = img.nextElementSibling as HTMLElement;
+  return {
+    img,
+    tag,
+    amount: tag.firstElementChild as HTMLSpanElement,
+    address,
+    marker: address.firstElementChild as SVGElement,
+    addressLine: address.lastElementChild as HTMLSpanElement,
+    block,
+    button: block.firstElementChild?.firstElementChild as HTMLButtonElement,
+    tagline: block.lastElementChild as HTMLParagraphElement,
+  };
+}
+
+/** The card every coupon starts from, coloured from the theme. */
+function couponCardTemplate(theme: ThemeValues): HTMLLIElement {
+  const template = document.createElement('template');
+  template.innerHTML = CARD_MARKUP;
+  const item = template.content.firstElementChild as HTMLLIElement;
+  const p = partsOf(item);
+  setStyle(item, 'background-color', theme.boxColor);
+  setStyle(p.tag, 'background-color', theme.sectionBarColor);
+  setStyle(p.tag, 'color', theme.sectionBarTextColor);
+  setStyle(p.address, 'color', theme.boxTextColor);
+  setStyle(p.marker, 'color', theme.boxTextColor);
+  p.block.style.backgroundColor = orTransparent(theme.sectionBarColor);
+  setStyle(p.block, 'color', theme.sectionBarTextColor);
+  return item;
+}
+
+/** Fills a copy of the template from its coupon; answers the card's button. */
+function fillCouponCard(item: HTMLLIElement, coupon: CouponEntry): HTMLButtonElement {
+  const p = partsOf(item);
+  setCardPictureSource(
+    p.img,
+    coupon.picture === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, coupon.picture),
+  );
+  const discount = discountText(coupon);
+  setRichText(p.amount, discount);
+  p.amount.hidden = discount === '';
+  const line = couponCardAddressLine(coupon);
+  if (line === '') p.address.remove();
+  else setRichText(p.addressLine, line);
+  setRichText(p.button, coupon.heading);
+  setRichText(p.tagline, coupon.tagline);
+  return p.button;
+}
+
+/** The coupon cards of one list: each a copy of the list's template, filled from its record. */
+export function couponCards(theme: ThemeValues, list: HTMLElement): CardMaker<CouponEntry> {
+  const template = couponCardTemplate(theme);
+  onFailedPictures(list, PICTURE_CLASS, (img) => {
     if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   });
-  setCardPictureSource(
-    img,
-    coupon.picture === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, coupon.picture),
-    index,
-  );
-
-  const tag = document.createElement('div');
-  tag.className = 'discount-tag';
-  setStyle(tag, 'background-color', theme.sectionBarColor);
-  setStyle(tag, 'color', theme.sectionBarTextColor);
-  const amount = document.createElement('span');
-  amount.className = 'discount-tag__amount';
-  const discount = discountText(coupon);
-  setRichText(amount, discount);
-  amount.hidden = discount === '';
-  tag.append(amount, specialOfferLine());
-
-  const media = document.createElement('div');
-  media.className = 'coupon-card__media';
-  media.append(img, tag);
-  return media;
-}
-
-/** The address row, or null when the card's address line is empty. */
-function cardAddress(coupon: CouponEntry, theme: ThemeValues): HTMLParagraphElement | null {
-  const line = couponCardAddressLine(coupon);
-  if (line === '') return null;
-  const address = document.createElement('p');
-  address.className = 'coupon-card__address';
-  setStyle(address, 'color', theme.boxTextColor);
-  const marker = icon('marker', 'coupon-card__marker');
-  if (theme.boxTextColor !== '') marker.style.color = theme.boxTextColor;
-  const words = document.createElement('span');
-  setRichText(words, line);
-  address.append(marker, words);
-  return address;
-}
-
-function titleBlock(coupon: CouponEntry, theme: ThemeValues, button: HTMLButtonElement): HTMLDivElement {
-  const block = document.createElement('div');
-  block.className = 'coupon-card__title-block';
-  block.style.backgroundColor = orTransparent(theme.sectionBarColor);
-  setStyle(block, 'color', theme.sectionBarTextColor);
-  const heading = document.createElement('h2');
-  heading.className = 'coupon-card__heading';
-  heading.append(button);
-  const tagline = document.createElement('p');
-  tagline.className = 'coupon-card__tagline';
-  setRichText(tagline, coupon.tagline);
-  block.append(heading, tagline);
-  return block;
-}
-
-/** One coupon card: picture with the discount tag, address row, title block. */
-export function couponCard(coupon: CouponEntry, index: number, theme: ThemeValues): CardElements {
-  const item = document.createElement('li');
-  item.className = 'coupon-card';
-  setStyle(item, 'background-color', theme.boxColor);
-  const button = cardButton(coupon.heading);
-  const address = cardAddress(coupon, theme);
-  item.append(
-    cardMedia(coupon, index, theme),
-    ...(address ? [address] : []),
-    titleBlock(coupon, theme, button),
-  );
-  return { item, button };
+  return {
+    card(coupon: CouponEntry): CardElements {
+      const item = template.cloneNode(true) as HTMLLIElement;
+      return { item, button: fillCouponCard(item, coupon) };
+    },
+  };
 }

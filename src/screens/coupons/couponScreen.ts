@@ -3,7 +3,7 @@ import type { CouponEntry } from '../../document/types';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
 import { CARD_MIN_HEIGHT_PX } from '../cards/constants';
 import { type ListAndDetail, setScreenLength } from '../cards/listDetail';
-import { couponCard } from './couponCard';
+import { couponCards } from './couponCard';
 import { createCouponDetail } from './couponDetail';
 
 /** The coupon detail is filled at once from the record; nothing is read. */
@@ -29,6 +29,6 @@ function couponDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreen
 export const couponScreen: CardScreenKind<CouponEntry> = {
   name: 'coupon',
   minCardHeightPx: CARD_MIN_HEIGHT_PX.coupon,
-  card: couponCard,
+  cards: couponCards,
   bind: couponDetailParts,
 };

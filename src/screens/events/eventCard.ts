@@ -2,68 +2,81 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { setStyle, type ThemeValues } from '../../document/theme';
 import type { EventEntry } from '../../document/types';
-import { cardButton } from '../cards/cardButton';
+import { onFailedPictures } from '../../frame/nearScreenPictures';
 import { setCardPictureSource } from '../cards/cardPictures';
-import type { CardElements } from '../cards/cardScreen';
+import type { CardElements, CardMaker } from '../cards/cardScreen';
 import { PICTURE_DIRS } from '../cards/constants';
-import { icon } from '../cards/icons';
+import { iconMarkup } from '../cards/icons';
 import { eventAddressLine } from './eventText';
 
-/** The small picture at the card's left; an event without one gets no placeholder. */
-function cardPicture(imgUrl: string, index: number): HTMLImageElement {
-  const img = document.createElement('img');
-  img.className = 'event-card__picture';
-  img.alt = '';
-  img.width = 88;
-  img.height = 88;
-  img.decoding = 'async';
-  img.addEventListener('error', () => {
-    img.hidden = true;
-  });
-  // A long list loads the pictures below the first screen as they come near.
-  setCardPictureSource(img, pictureAddress(PICTURE_DIRS.eventList, imgUrl), index);
-  return img;
+const PICTURE_CLASS = 'event-card__picture';
+
+/**
+ * What every event card holds, in one piece of markup parsed once per list: the small picture
+ * at the left (taken out for an event without one), the title's button, the address row, the
+ * time row with the date and time lines, and the chevron.
+ */
+const CARD_MARKUP = `<li class="event-card"><img class="${PICTURE_CLASS}" alt="" width="88" height="88" decoding="async"><div class="event-card__body"><h2 class="event-card__title"><button type="button" class="card-button"></button></h2><p class="event-card__row">${iconMarkup('marker', 'event-card__icon')}<span></span></p><p class="event-card__row">${iconMarkup('clock', 'event-card__icon')}<span><span></span><br><span></span></span></p></div>${iconMarkup('chevron', 'event-card__chevron')}</li>`;
+
+/** The places of a card that differ from card to card, as the template holds them. */
+interface EventCardParts {
+  picture: HTMLImageElement;
+  button: HTMLButtonElement;
+  address: HTMLSpanElement;
+  date: HTMLSpanElement;
+  time: HTMLSpanElement;
 }
 
-function row(name: 'marker' | 'clock', iconColour: string, ...content: Node[]): HTMLParagraphElement {
-  const p = document.createElement('p');
-  p.className = 'event-card__row';
-  const mark = icon(name, 'event-card__icon');
-  if (iconColour !== '') mark.style.color = iconColour;
-  p.append(mark, ...content);
-  return p;
+/** The template's parts in it or in a copy of it (the order of CARD_MARKUP). */
+function partsOf(item: HTMLLIElement): EventCardParts & { title: HTMLElement; icons: SVGElement[] } {
+  const picture = item.firstElementChild as HTMLImageElement;
+  const title = picture.nextElementSibling?.firstElementChild as HTMLElement;
+  const addressRow = title.nextElementSibling as HTMLElement;
+  const timeRow = addressRow.nextElementSibling as HTMLElement;
+  const moments = timeRow.lastElementChild as HTMLElement;
+  return {
+    picture,
+    title,
+    icons: [addressRow.firstElementChild as SVGElement, timeRow.firstElementChild as SVGElement],
+    button: title.firstElementChild as HTMLButtonElement,
+    address: addressRow.lastElementChild as HTMLSpanElement,
+    date: moments.firstElementChild as HTMLSpanElement,
+    time: moments.lastElementChild as HTMLSpanElement,
+  };
 }
 
-function richSpan(html: string): HTMLSpanElement {
-  const span = document.createElement('span');
-  setRichText(span, html);
-  return span;
-}
-
-/** One event card: picture, title, address row and time row, coloured from the theme. */
-export function eventCard(event: EventEntry, index: number, theme: ThemeValues): CardElements {
-  const item = document.createElement('li');
-  item.className = 'event-card';
+/** The card every event starts from, coloured from the theme. */
+function eventCardTemplate(theme: ThemeValues): HTMLLIElement {
+  const template = document.createElement('template');
+  template.innerHTML = CARD_MARKUP;
+  const item = template.content.firstElementChild as HTMLLIElement;
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(item, 'color', theme.boxTextColor);
   setStyle(item, 'font-size', theme.fontSize);
-  if (event.picture !== '') item.append(cardPicture(event.picture, index));
-
-  const title = document.createElement('h2');
-  title.className = 'event-card__title';
+  const { title, icons } = partsOf(item);
   setStyle(title, 'color', theme.boxTextColor);
-  const button = cardButton(event.heading);
-  title.append(button);
-  const moments = document.createElement('span');
-  moments.append(richSpan(event.date), document.createElement('br'), richSpan(event.time));
+  for (const mark of icons) setStyle(mark, 'color', theme.sectionBarColor);
+  return item;
+}
 
-  const body = document.createElement('div');
-  body.className = 'event-card__body';
-  body.append(
-    title,
-    row('marker', theme.sectionBarColor, richSpan(eventAddressLine(event))),
-    row('clock', theme.sectionBarColor, moments),
-  );
-  item.append(body, icon('chevron', 'event-card__chevron'));
-  return { item, button };
+/** The event cards of one list: each a copy of the list's template, filled from its record. */
+export function eventCards(theme: ThemeValues, list: HTMLElement): CardMaker<EventEntry> {
+  const template = eventCardTemplate(theme);
+  onFailedPictures(list, PICTURE_CLASS, (img) => {
+    img.hidden = true;
+  });
+  return {
+    card(event: EventEntry): CardElements {
+      const item = template.cloneNode(true) as HTMLLIElement;
+      const parts = partsOf(item);
+      // A long list loads the pictures below the first screen as they come near.
+      if (event.picture === '') parts.picture.remove();
+      else setCardPictureSource(parts.picture, pictureAddress(PICTURE_DIRS.eventList, event.picture));
+      setRichText(parts.button, event.heading);
+      setRichText(parts.address, eventAddressLine(event));
+      setRichText(parts.date, event.date);
+      setRichText(parts.time, event.time);
+      return { item, button: parts.button };
+    },
+  };
 }

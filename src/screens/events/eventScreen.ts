@@ -6,7 +6,7 @@ import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardSc
 import { CARD_MIN_HEIGHT_PX, EVENT_DETAIL_LAYOUT } from '../cards/constants';
 import { layoutFailureNotice } from '../cards/layoutNotice';
 import type { ListAndDetail } from '../cards/listDetail';
-import { eventCard } from './eventCard';
+import { eventCards } from './eventCard';
 import { createEventDetail } from './eventDetail';
 
 /** The app's own static layout as nodes; a template keeps anything active in it inert. */
@@ -37,6 +37,6 @@ function eventDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenP
 export const eventScreen: CardScreenKind<EventEntry> = {
   name: 'event',
   minCardHeightPx: CARD_MIN_HEIGHT_PX.event,
-  card: eventCard,
+  cards: eventCards,
   bind: eventDetailParts,
 };

@@ -3,7 +3,7 @@ import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
-import { releaseNearScreen } from '../../frame/nearScreenPictures';
+import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { REVEAL_DELAY_MS } from './constants';
@@ -24,7 +24,9 @@ export function createListScreen(frame: Frame, theme: ThemeValues, className: st
 
 /**
  * The definition of a list screen: no detail view, so no back control; the list is built
- * hidden, and shown 600 ms after its rows are in place.
+ * hidden, and shown 600 ms after its rows are in place. Its pictures get their addresses once
+ * the screen's first frame is painted (the first screenful's at once, the rest near the
+ * screen): before that, each picture's answer would come ahead of that frame.
  */
 export function listScreenDefinition(
   screenType: 'website' | 'more',
@@ -32,6 +34,7 @@ export function listScreenDefinition(
   fill: (screen: ListScreen, ctx: ScreenContext) => void,
 ): ScreenDefinition {
   const scheduler = createScheduler();
+  let built: ListScreen | null = null;
   return {
     screenType,
     content,
@@ -44,10 +47,15 @@ export function listScreenDefinition(
       const screen = createListScreen(ctx.frame, ctx.theme, `${screenType}-list`);
       screen.list.hidden = true;
       fill(screen, ctx);
-      releaseNearScreen(screen.list);
+      built = screen;
       scheduler.after(REVEAL_DELAY_MS.list, () => {
         screen.list.hidden = false;
       });
+    },
+    afterPaint: () => {
+      if (!built) return;
+      releaseFirstPictures(built.list, windowFullOf(ROW_MIN_HEIGHT_PX));
+      releaseNearScreen(built.list);
     },
   };
 }
@@ -73,22 +81,41 @@ export function appendRows<T>(
 }
 
 /**
- * One row: a link to `href` holding `parts` and the bold heading. Without an address (one the
- * app refuses) the row stays in place under its heading but has no `href`, so that nothing (a
- * middle click, a long press) can follow it.
+ * The row every item of a list starts from, parsed once per list and copied for each item: its
+ * link holds `before`, the bold heading and `after` (markup of the app's own), and `dress`
+ * gives it the list's own class and theme. A copy costs a slow phone a fraction of a row built
+ * element by element.
  */
-export function linkRow(href: string | null, heading: string, parts: readonly Node[]): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'link-list-item';
-  const a = document.createElement('a');
-  a.className = 'link-row';
-  if (href !== null) a.setAttribute('href', href);
-  const name = document.createElement('span');
-  name.className = 'link-row-heading';
-  name.textContent = plainText(heading);
-  a.append(...parts, name);
-  li.append(a);
+export function rowTemplate(
+  before: string,
+  after: string,
+  dress: (link: HTMLAnchorElement) => void,
+): HTMLLIElement {
+  const template = document.createElement('template');
+  template.innerHTML = `<li class="link-list-item"><a class="link-row">${before}<span class="link-row-heading"></span>${after}</a></li>`;
+  const li = template.content.firstElementChild as HTMLLIElement;
+  dress(li.firstElementChild as HTMLAnchorElement);
   return li;
+}
+
+/** One row, a copy of its list's template, with its link and the parts of it that differ. */
+export interface LinkRow {
+  li: HTMLLIElement;
+  a: HTMLAnchorElement;
+}
+
+/**
+ * One row: a copy of `template` leading to `href` under the heading. Without an address (one
+ * the app refuses) the row stays in place under its heading but has no `href`, so that nothing
+ * (a middle click, a long press) can follow it.
+ */
+export function linkRow(template: HTMLLIElement, href: string | null, heading: string): LinkRow {
+  const li = template.cloneNode(true) as HTMLLIElement;
+  const a = li.firstElementChild as HTMLAnchorElement;
+  if (href !== null) a.setAttribute('href', href);
+  const name = a.getElementsByClassName('link-row-heading')[0];
+  if (name) name.textContent = plainText(heading);
+  return { li, a };
 }
 
 export const CHEVRON_SVG =

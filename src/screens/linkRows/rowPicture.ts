@@ -1,37 +1,28 @@
-import { placeListPicture } from '../../frame/nearScreenPictures';
-
-/** About a phone's first screen of rows: their pictures load with the list. */
-const ROWS_LOADED_AT_ONCE = 12;
+import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 
 /**
- * Rows below the first screen get their pictures' addresses only when they come near it (the
- * list screen watches them, `listScreenDefinition`).
+ * A row's picture as its list's template holds it, decorative beside the row's own name. Every
+ * copy waits for its address (`setRowPictureSource`): the list screen gives the first screen's
+ * once its first frame is painted, the others as their rows come near it.
  */
-export function setRowPictureSource(img: HTMLImageElement, url: string, rowIndex: number): void {
-  placeListPicture(img, url, rowIndex, ROWS_LOADED_AT_ONCE);
+export function rowPictureMarkup(className: string): string {
+  return `<img class="${className}" alt="" aria-hidden="true" decoding="async">`;
+}
+
+export function setRowPictureSource(img: HTMLImageElement, url: string): void {
+  waitForNearScreen(img, url);
 }
 
 /**
- * A row's picture, decorative beside the row's own name. A picture that cannot be read is
- * replaced by a short text of the same size, so the row keeps its shape.
+ * A row picture of `className` that cannot be read is replaced by a short text of the same size,
+ * so the row keeps its shape.
  */
-export function rowPicture(src: string, className: string, fallbackText: string, index: number): HTMLElement {
-  const img = document.createElement('img');
-  img.className = className;
-  img.alt = '';
-  img.setAttribute('aria-hidden', 'true');
-  img.decoding = 'async';
-  img.addEventListener(
-    'error',
-    () => {
-      const stand = document.createElement('span');
-      stand.className = `${className} picture-fallback`;
-      stand.setAttribute('aria-hidden', 'true');
-      stand.textContent = fallbackText;
-      img.replaceWith(stand);
-    },
-    { once: true },
-  );
-  setRowPictureSource(img, src, index);
-  return img;
+export function replaceFailedPictures(list: HTMLElement, className: string, fallbackText: string): void {
+  onFailedPictures(list, className, (img) => {
+    const stand = document.createElement('span');
+    stand.className = `${className} picture-fallback`;
+    stand.setAttribute('aria-hidden', 'true');
+    stand.textContent = fallbackText;
+    img.replaceWith(stand);
+  });
 }

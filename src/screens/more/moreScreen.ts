@@ -3,8 +3,10 @@ import { text } from '../../document/read';
 import type { DocumentRecord } from '../../document/types';
 import { isAllowedLink } from '../../platform/linkPolicy';
 import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
-import { appendRows, type ListScreen, linkRow } from '../linkRows/linkRows';
-import { rowPicture, setRowPictureSource } from '../linkRows/rowPicture';
+import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
+import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
+
+const ICON_CLASS = 'more-row-icon';
 
 /**
  * Where a row leads: its target as stored; no target at all starts the more screen over.
@@ -17,22 +19,18 @@ export function moreRowTarget(functionPerform: string): string {
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
-  appendRows(screen, records, (record, index) => {
-    const icon = rowPicture(
-      pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
-      'more-row-icon',
-      TEXTS.moreIconFallback,
-      index,
-    );
+  const template = rowTemplate(rowPictureMarkup(ICON_CLASS), rowPictureMarkup('more-row-arrow'), (a) =>
+    a.classList.add('more-row'),
+  );
+  replaceFailedPictures(screen.list, ICON_CLASS, TEXTS.moreIconFallback);
+  appendRows(screen, records, (record) => {
     const target = moreRowTarget(text(record.functionPerform));
-    const li = linkRow(isAllowedLink(target) ? target : null, text(record.heading), [icon]);
-    const arrow = document.createElement('img');
-    arrow.className = 'more-row-arrow';
-    setRowPictureSource(arrow, PICTURES.listArrow, index);
-    arrow.alt = '';
-    arrow.setAttribute('aria-hidden', 'true');
-    li.firstElementChild?.classList.add('more-row');
-    li.firstElementChild?.append(arrow);
+    const { li, a } = linkRow(template, isAllowedLink(target) ? target : null, text(record.heading));
+    setRowPictureSource(
+      a.firstElementChild as HTMLImageElement,
+      pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
+    );
+    setRowPictureSource(a.lastElementChild as HTMLImageElement, PICTURES.listArrow);
     return li;
   });
 }

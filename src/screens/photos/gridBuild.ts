@@ -1,14 +1,21 @@
+import { afterNextPaint } from '../../frame/afterPaint';
 import { holdContentComplete, markContentBuilt } from '../../frame/marks';
 import { GRID, REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful } from './firstScreenful';
-import { type GridBuild, isComplete, newGridBuild } from './gridState';
-import { appendHeld, askEndCheck, firstReach, startHoldingBack, stopHoldingBack } from './gridTiles';
+import { type GridBuild, isComplete, newGridBuild, pathOf, tileAt } from './gridState';
+import {
+  appendHeld,
+  askEndCheck,
+  firstReach,
+  releaseTilePictures,
+  startHoldingBack,
+  stopHoldingBack,
+} from './gridTiles';
 import type { PlacedTile } from './orderedPlacement';
 import { attachPhotoViewer, type PhotosScreen } from './photosScreen';
 import { pictureLoaded } from './pictureCheck';
 import type { PictureSizes } from './pictureSizes';
 import { type ProbedPicture, probeInWaves } from './probe';
-import type { GalleryTile } from './tileElement';
 import { tileSize } from './tileLayout';
 import { viewerSlide } from './viewerSlide';
 
@@ -59,19 +66,29 @@ function replaceBuild(gallery: PhotosScreen, build: GridBuild, releaseComplete: 
   };
 }
 
+/**
+ * Places what the list knows, the first screenful first; then looks for the previews it does
+ * not know and reads them. Where the list knows the first screenful, that screenful is marked
+ * before the rest of a long grid is looked at; where it does not, nothing is placed past the
+ * first unknown preview, and the reads start in the same task.
+ */
 function startPlacing(gallery: PhotosScreen, build: GridBuild, sizes: PictureSizes): void {
+  if (build.count === 0) {
+    revealWhenFilled(gallery, build);
+    gridComplete(gallery, build);
+    return;
+  }
+  placeListed(gallery, build, sizes, 0, firstReach(build));
   const unknown: number[] = [];
-  for (const [index, path] of build.paths.entries()) if (!sizes.has(path)) unknown.push(index);
+  for (let index = 0; index < build.count; index++) if (!sizes.has(pathOf(build, index))) unknown.push(index);
   build.readRest = probeInWaves(
-    unknown.map((index) => (build.tiles[index] as GalleryTile).src),
+    unknown.map((index) => tileAt(build, index).src),
     GRID.previewBatch,
     (k, probed) => pictureProbed(gallery, build, unknown[k] as number, probed),
     gallery.scheduler,
   );
-  if (build.tiles.length === 0) {
-    revealWhenFilled(gallery, build);
-    gridComplete(gallery, build);
-  } else placeListed(gallery, build, sizes, 0, firstReach(build));
+  // The first screenful was filled from the list alone: the rest of the reads may start too.
+  if (build.revealed) build.readRest();
 }
 
 /** Tiles placed from the list in one task after the first. */
@@ -91,22 +108,22 @@ function placeListed(
 ): void {
   if (build.stopped) return;
   const placed: PlacedTile[] = [];
-  const end = Math.min(build.paths.length, from + LISTED_BATCH);
+  const end = Math.min(build.count, from + LISTED_BATCH);
   let index = from;
   for (; index < end && build.placement.nextTop() < reach; index++) {
-    const size = sizes.get(build.paths[index] as string);
+    const size = sizes.get(pathOf(build, index));
     if (!size) continue;
     build.unchecked.add(index);
     placed.push(...sizeKnown(build, index, size[0], size[1]));
   }
   const next = index;
-  if (next < build.paths.length) gallery.scheduler.after(0, () => placeListed(gallery, build, sizes, next));
+  if (next < build.count) gallery.scheduler.after(0, () => placeListed(gallery, build, sizes, next));
   tilesPlaced(gallery, build, placed);
 }
 
 /** Records tile `index`'s preview size; answers the tiles this lets through, in grid order. */
 function sizeKnown(build: GridBuild, index: number, width: number, height: number): PlacedTile[] {
-  const tile = build.tiles[index] as GalleryTile;
+  const tile = tileAt(build, index);
   tile.width = width;
   tile.height = height;
   const size = tileSize(width, height);
@@ -124,7 +141,7 @@ function tilesPlaced(gallery: PhotosScreen, build: GridBuild, placed: PlacedTile
   if (placed.length === 0) return;
   for (const tile of placed) {
     build.placed[tile.index] = tile;
-    gallery.slides.push(viewerSlide(build.tiles[tile.index] as GalleryTile));
+    gallery.slides.push(viewerSlide(tileAt(build, tile.index)));
     build.held.push(tile.index);
   }
   // The page can already scroll as far down as the tiles placed so far reach.
@@ -148,6 +165,7 @@ function revealWhenFilled(gallery: PhotosScreen, build: GridBuild): void {
   build.revealed = true;
   markFirstScreenful();
   markContentBuilt('gallery');
+  afterNextPaint(gallery.frame.bindings, () => releaseTilePictures(build));
   build.readRest();
   gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
     attachPhotoViewer(gallery);

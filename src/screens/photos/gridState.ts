@@ -8,9 +8,16 @@ import type { TileSize } from './tileLayout';
 
 /** The grid's build while the previews' sizes come in, from the build's list or read here. */
 export interface GridBuild {
-  tiles: GalleryTile[];
-  /** Each preview's path below the app's root, as the build's list of sizes names it. */
-  paths: string[];
+  /** The previews' file names and their captions, in grid order. */
+  names: readonly string[];
+  captions: readonly string[];
+  /** How many tiles the grid has. */
+  count: number;
+  /**
+   * Each tile as the viewer needs it too, made when it is first needed (`tileAt`): a grid of
+   * thousands places only its first screenful before that screenful is shown.
+   */
+  tiles: Array<GalleryTile | undefined>;
   /** Each tile's size, once known. */
   sizes: Array<TileSize | undefined>;
   /** Each tile's place, once placed. */
@@ -37,6 +44,12 @@ export interface GridBuild {
    * elements are made when they go in (thousands of detached tiles held for long slow the page).
    */
   held: number[];
+  /**
+   * The pictures of tiles made before the screen's first frame after the first screenful, with
+   * how each loads: they are given their addresses once that frame is painted, since each
+   * picture's answer would otherwise come ahead of it. Null from then on.
+   */
+  picturesHeld: HeldPicture[] | null;
   /** From the grid's reveal until every tile is in: held tiles go in as the user nears them. */
   holdingBack: boolean;
   /** A look at the grid's end is asked for the next frame. */
@@ -47,15 +60,19 @@ export interface GridBuild {
   stopped: boolean;
 }
 
+/** A tile's picture that waits for the first frame, and how it loads then. */
+export interface HeldPicture {
+  img: HTMLImageElement;
+  src: string;
+  loading: 'eager' | 'lazy';
+}
+
 export function newGridBuild(imageNames: readonly string[], captions: readonly string[]): GridBuild {
   return {
-    tiles: imageNames.map((name, i) => ({
-      src: pictureAddress(PICTURES.galleryPreviews, name),
-      caption: captions[i] ?? '',
-      width: 0,
-      height: 0,
-    })),
-    paths: imageNames.map((name) => PICTURES.galleryPreviews + name),
+    names: imageNames,
+    captions,
+    count: imageNames.length,
+    tiles: [],
     sizes: [],
     placed: [],
     elements: [],
@@ -65,6 +82,7 @@ export function newGridBuild(imageNames: readonly string[], captions: readonly s
     prototype: tilePrototype(),
     screenRows: windowHeightInColumns(),
     revealed: false,
+    picturesHeld: [],
     readRest: () => {},
     held: [],
     holdingBack: false,
@@ -74,4 +92,23 @@ export function newGridBuild(imageNames: readonly string[], captions: readonly s
   };
 }
 
-export const isComplete = (build: GridBuild): boolean => build.placement.placedCount() === build.tiles.length;
+export const isComplete = (build: GridBuild): boolean => build.placement.placedCount() === build.count;
+
+/** Tile `index`'s preview path below the app's root, as the build's list of sizes names it. */
+export const pathOf = (build: GridBuild, index: number): string =>
+  PICTURES.galleryPreviews + (build.names[index] ?? '');
+
+/** Tile `index`, made at its first use. */
+export function tileAt(build: GridBuild, index: number): GalleryTile {
+  let tile = build.tiles[index];
+  if (!tile) {
+    tile = {
+      src: pictureAddress(PICTURES.galleryPreviews, build.names[index] ?? ''),
+      caption: build.captions[index] ?? '',
+      width: 0,
+      height: 0,
+    };
+    build.tiles[index] = tile;
+  }
+  return tile;
+}

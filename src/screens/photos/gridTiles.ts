@@ -1,8 +1,8 @@
 import { GRID } from './constants';
-import { type GridBuild, isComplete } from './gridState';
+import { type GridBuild, isComplete, tileAt } from './gridState';
 import type { PlacedTile } from './orderedPlacement';
 import type { PhotosScreen } from './photosScreen';
-import { type GalleryTile, tileElement } from './tileElement';
+import { tileElement } from './tileElement';
 import { GRID_COLUMNS } from './tileLayout';
 
 /**
@@ -27,18 +27,35 @@ function reachOf(grid: HTMLElement): number {
   return column > 0 ? (REACH_SCREENS * window.innerHeight - rect.top) / column : Number.POSITIVE_INFINITY;
 }
 
-/** A placed tile's element: with the picture read for its size, or a load of its own. */
+/**
+ * A placed tile's element: with the picture read for its size, or a load of its own (held back
+ * until the first frame after the first screenful is painted, see `releaseTilePictures`).
+ */
 function placedTileElement(build: GridBuild, index: number): HTMLLIElement {
   const { size, place } = build.placed[index] as PlacedTile;
-  const picture = build.pictures[index] ?? (place.top < build.screenRows ? 'eager' : 'lazy');
+  const tile = tileAt(build, index);
+  const loading = place.top < build.screenRows ? 'eager' : 'lazy';
+  const read = build.pictures[index];
   build.pictures[index] = undefined;
-  const li = tileElement(
-    build.prototype,
-    { tile: build.tiles[index] as GalleryTile, index, size, place },
-    picture,
-  );
+  const held = build.picturesHeld;
+  const li = tileElement(build.prototype, { tile, index, size, place }, read ?? (held ? 'later' : loading));
+  if (held && !read && tile.width > 0) {
+    const img = li.getElementsByTagName('img')[0];
+    if (img) held.push({ img, src: tile.src, loading });
+  }
   build.elements[index] = li;
   return li;
+}
+
+/** The tiles' pictures held back for the first frame get their addresses; later tiles get theirs at once. */
+export function releaseTilePictures(build: GridBuild): void {
+  const held = build.picturesHeld;
+  build.picturesHeld = null;
+  if (build.stopped) return;
+  for (const { img, src, loading } of held ?? []) {
+    img.loading = loading;
+    img.src = src;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { GridBuild } from './gridState';
+import { type GridBuild, tileAt } from './gridState';
 import { createOrderedPlacement } from './orderedPlacement';
 import type { PhotosScreen } from './photosScreen';
 import { emptyTile, placeTileElement } from './tileElement';
@@ -22,8 +22,7 @@ export function pictureLoaded(
   const button = img.closest<HTMLButtonElement>('.gallery-tile-button');
   const index = Number(button?.dataset.index);
   if (!button || !build.unchecked.delete(index)) return;
-  const tile = build.tiles[index];
-  if (!tile) return;
+  const tile = tileAt(build, index);
   if (failed) emptyTile(button);
   const width = failed ? 0 : img.naturalWidth;
   const height = failed ? 0 : img.naturalHeight;
@@ -43,7 +42,7 @@ export function pictureLoaded(
  * them elsewhere. Tiles still to come are placed after them as before.
  */
 function placeAgain(gallery: PhotosScreen, build: GridBuild): void {
-  const placement = createOrderedPlacement(build.tiles.length);
+  const placement = createOrderedPlacement(build.count);
   for (const [index, size] of build.sizes.entries()) {
     if (!size) continue;
     for (const placed of placement.arrive(index, size)) {

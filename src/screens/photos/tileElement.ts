@@ -15,11 +15,11 @@ export function tileName(caption: string, index: number): string {
   return plainText(caption) || `Photo ${index + 1}`;
 }
 
-/** The parts every tile shares, built once and cloned per tile. */
+/** The parts every tile shares, its picture included, built once and cloned per tile. */
 export function tilePrototype(): HTMLLIElement {
   const template = document.createElement('template');
   template.innerHTML =
-    '<li class="gallery-tile"><button type="button" class="gallery-tile-button"></button></li>';
+    '<li class="gallery-tile"><button type="button" class="gallery-tile-button"><img class="gallery-tile-picture" alt="" decoding="async"></button></li>';
   return template.content.firstElementChild as HTMLLIElement;
 }
 
@@ -34,9 +34,9 @@ export interface TileParts {
 /**
  * How a tile gets its picture: the element that read the preview's size (it holds the picture
  * already, so it is shown as it is), or a load of its own, at once or once the tile nears the
- * screen.
+ * screen; 'later': the tile's picture is there without its address, which its owner gives it.
  */
-export type TilePicture = HTMLImageElement | 'eager' | 'lazy';
+export type TilePicture = HTMLImageElement | 'eager' | 'lazy' | 'later';
 
 /** Sets a tile's place and span. Lengths are in column widths (the stylesheet makes them lengths). */
 export function placeTileElement(li: HTMLLIElement, size: TileSize, place: TilePlace): void {
@@ -62,14 +62,14 @@ export function tileElement(prototype: HTMLLIElement, parts: TileParts, picture:
     emptyTile(button);
     return li;
   }
-  const img = typeof picture === 'string' ? document.createElement('img') : picture;
-  img.className = 'gallery-tile-picture';
-  img.alt = '';
-  if (typeof picture === 'string') {
+  if (typeof picture !== 'string') {
+    picture.className = 'gallery-tile-picture';
+    picture.alt = '';
+    button.replaceChildren(picture);
+  } else if (picture !== 'later') {
+    const img = button.firstElementChild as HTMLImageElement;
     img.loading = picture;
-    img.decoding = 'async';
     img.src = tile.src;
   }
-  button.append(img);
   return li;
 }

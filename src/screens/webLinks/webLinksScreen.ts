@@ -1,37 +1,30 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
-import { closestToTarget, requireElement } from '../../frame/dom';
-import { iconFromMarkup } from '../../frame/iconCache';
+import { closestToTarget } from '../../frame/dom';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { PICTURES, TEXTS } from '../linkRows/constants';
-import { appendRows, CHEVRON_SVG, type ListScreen, linkRow } from '../linkRows/linkRows';
-import { rowPicture } from '../linkRows/rowPicture';
+import { appendRows, CHEVRON_SVG, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
+import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
+
+const PICTURE_CLASS = 'link-row-picture';
 
 /** One row per entry; a tap anywhere on a row opens its address over the app. */
 export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
   const { theme, list } = screen;
-  appendRows(screen, entries, (entry, index) => {
-    const picture =
-      entry.imgUrl === ''
-        ? []
-        : [
-            rowPicture(
-              pictureAddress(PICTURES.websiteImages, entry.imgUrl),
-              'link-row-picture',
-              TEXTS.websitePictureFallback,
-              index,
-            ),
-          ];
-    // The row's address is the one a tap opens: a relative or refused one leaves it none.
-    const li = linkRow(absoluteWebAddress(entry.WebsiteURL), entry.heading, picture);
-    const a = requireElement<HTMLAnchorElement>('a.link-row', li);
-    a.dataset.index = String(index);
+  const template = rowTemplate(rowPictureMarkup(PICTURE_CLASS), CHEVRON_SVG, (a) => {
     setStyle(a, 'background-color', theme.boxColor);
     setStyle(a, 'color', theme.boxTextColor);
     setStyle(a, 'font-size', theme.fontSize);
-    // Parsed once for the whole list, copied into each row.
-    a.append(iconFromMarkup(CHEVRON_SVG));
+  });
+  replaceFailedPictures(list, PICTURE_CLASS, TEXTS.websitePictureFallback);
+  appendRows(screen, entries, (entry, index) => {
+    // The row's address is the one a tap opens: a relative or refused one leaves it none.
+    const { li, a } = linkRow(template, absoluteWebAddress(entry.WebsiteURL), entry.heading);
+    a.dataset.index = String(index);
+    const picture = a.firstElementChild as HTMLImageElement;
+    if (entry.imgUrl === '') picture.remove();
+    else setRowPictureSource(picture, pictureAddress(PICTURES.websiteImages, entry.imgUrl));
     return li;
   });
   list.onclick = (event) => {
