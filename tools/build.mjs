@@ -157,6 +157,10 @@ for (const page of pages) {
         output: {
           format: 'iife',
           entryFileNames: `assets/${page}-[hash].js`,
+          // Every function of a page script runs during its start: this hint has the browser compile
+          // them all with the script (off the main thread while it streams) instead of one by one
+          // on first call. Added after minifying, which would drop it as a comment.
+          postBanner: '//# allFunctionsCalledOnLoad',
           assetFileNames: 'assets/[name]-[hash][extname]',
         },
       },
