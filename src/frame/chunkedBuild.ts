@@ -94,7 +94,6 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
   let next = 0;
   let state: 'building' | 'complete' | 'cancelled' = 'building';
   let cancelPending: (() => void) | null = null;
-  let paused = false;
 
   const appendUpTo = (end: number) => {
     const fragment = document.createDocumentFragment();
@@ -122,7 +121,7 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
     next - joined >= Math.min(JOIN_BATCH.most, Math.max(JOIN_BATCH.least, Math.floor(joined / 2)));
   const runChunk = () => {
     cancelPending = null;
-    if (state !== 'building' || paused) return;
+    if (state !== 'building') return;
     const until = performance.now() + CHUNK_BUDGET_MS;
     do {
       waiting.append(build(items[next] as T, next));
@@ -164,13 +163,13 @@ export function chunkedBuild<T>(options: ChunkedBuildOptions<T>): ChunkedBuild {
       state = 'cancelled';
       releaseHold();
     },
+    // A pause drops the pending chunk (or the wait for the first paint); only a resume posts
+    // the next one.
     pause() {
-      paused = true;
+      cancelPending?.();
+      cancelPending = null;
     },
     resume() {
-      if (!paused) return;
-      paused = false;
-      // A chunk that came due meanwhile found the build paused and left nothing pending.
       if (state === 'building' && !cancelPending) cancelPending = yieldTask(runChunk);
     },
   };
