@@ -102,7 +102,8 @@ test.describe('contact screen', () => {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       expect(await held()).toBe('');
-      await expect(main(page)).toHaveCSS('min-height', '799px');
+      // By its tag: the content is out of the accessibility tree until the document is read.
+      await expect(page.locator('main')).toHaveCSS('min-height', '799px');
       releaseFresh();
       await expect.poll(held).toBe('799px');
       await page.unrouteAll();

@@ -175,6 +175,45 @@ test.describe('screen start-up', () => {
       .toBe(true);
   });
 
+  for (const [name, freshStatus] of [
+    ['built', 200],
+    ['failed', 500],
+  ] as const) {
+    test(`draws no frame before the document is read, then the frame of the ${name} screen`, async ({
+      page,
+    }) => {
+      let releaseFresh: () => void = () => {};
+      const freshHeld = new Promise<void>((resolve) => {
+        releaseFresh = resolve;
+      });
+      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+        const fresh = new URL(route.request().url()).search !== '';
+        if (fresh) await freshHeld;
+        await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(doc) });
+      });
+      await openScreen(page, 'nearme.html', { waitForContent: false });
+      await page.waitForFunction(
+        () => document.readyState === 'complete' && document.querySelector('.tab-bar'),
+      );
+      // Frames are drawn meanwhile, with nothing of the frame.
+      const drawn = () =>
+        page.evaluate(() =>
+          ['.page', '.title-bar', '.tab-bar'].map(
+            (selector) => document.querySelector(selector)?.checkVisibility() ?? null,
+          ),
+        );
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+      expect(await drawn()).toEqual([false, false, false]);
+      releaseFresh();
+      await expect.poll(drawn).toEqual([true, true, true]);
+      const tabs = page.getByRole('navigation', { name: 'Tab bar' }).getByRole('link');
+      if (freshStatus === 200) await expect(tabs).toHaveText(['Our Stores', 'Gallery', 'Happenings']);
+      else await expect(tabs).toHaveCount(0);
+    });
+  }
+
   test('builds from the text it read when storage refuses it, not from an earlier copy', async ({ page }) => {
     const older = documentWith({ menuItem: [menuItem('events.html', 'Last week', { events: [] })] });
     await page.addInitScript((olderText: string) => {

@@ -126,7 +126,7 @@ export async function useDocumentReads(s: Startup): Promise<void> {
     return;
   }
   try {
-    s.frame.main.classList.remove(UNBUILT_CLASS);
+    showFrame(s);
     buildScreen(s, second.text);
     if (!s.context) documentFailed(s);
   } finally {
@@ -151,9 +151,23 @@ export async function useDocumentReads(s: Startup): Promise<void> {
  */
 export const UNBUILT_CLASS = 'content--unbuilt';
 
+/**
+ * The pages' HTML carries this class on its root: the frame is drawn only once the document is
+ * read, built or failed (before, it would be drawn empty and uncoloured, and laid out twice). The
+ * location list's page does not: it shows its status line while the position and the document
+ * are on their way.
+ */
+export const UNREAD_CLASS = 'frame-unread';
+
+/** The screen is built next, or stays empty: the frame and the page's fixed layout are drawn. */
+function showFrame(s: Startup): void {
+  document.documentElement.classList.remove(UNREAD_CLASS);
+  s.frame.main.classList.remove(UNBUILT_CLASS);
+}
+
 /** This start's document is unusable: the fixed layout stands as the page has it, empty. */
 function documentFailed(s: Startup): void {
-  s.frame.main.classList.remove(UNBUILT_CLASS);
+  showFrame(s);
   s.screen.onDocumentFailed?.();
 }
 
