@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contactObject, documentWith, menuItem, storeHours } from '../test/fixtures/document';
 import { expect, openScreen, shellCalls, test } from './fixtures';
+import { holdFreshRead } from './freshRead';
 
 /** The accessibility check; axe's Playwright types come from another copy of the Playwright core. */
 async function axeViolations(page: Page) {
@@ -57,15 +58,7 @@ async function openContactWithClock(page: Page, doc: Json) {
  * with `freshStatus`); returns once the plain read has been taken in.
  */
 async function openWithFreshReadHeld(page: Page, freshStatus: number): Promise<() => void> {
-  let releaseFresh: () => void = () => {};
-  const freshHeld = new Promise<void>((resolve) => {
-    releaseFresh = resolve;
-  });
-  await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
-    const fresh = new URL(route.request().url()).search !== '';
-    if (fresh) await freshHeld;
-    await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(contactDoc()) });
-  });
+  const releaseFresh = await holdFreshRead(page, JSON.stringify(contactDoc()), freshStatus);
   await openScreen(page, 'about.html', { waitForContent: false });
   await page.waitForFunction(() => localStorage.getItem('appId') === '4242');
   return releaseFresh;

@@ -3,6 +3,7 @@ import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtu
 import { PAGES } from '../tools/pages.mjs';
 import { holdDeviceReady } from './deviceReady';
 import { expect, openScreen, shellCalls, test } from './fixtures';
+import { holdFreshRead } from './freshRead';
 
 const doc = documentWith({
   menuItem: [
@@ -182,15 +183,7 @@ test.describe('screen start-up', () => {
     test(`draws no frame before the document is read, then the frame of the ${name} screen`, async ({
       page,
     }) => {
-      let releaseFresh: () => void = () => {};
-      const freshHeld = new Promise<void>((resolve) => {
-        releaseFresh = resolve;
-      });
-      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
-        const fresh = new URL(route.request().url()).search !== '';
-        if (fresh) await freshHeld;
-        await route.fulfill({ status: fresh ? freshStatus : 200, body: JSON.stringify(doc) });
-      });
+      const releaseFresh = await holdFreshRead(page, JSON.stringify(doc), freshStatus);
       await openScreen(page, 'nearme.html', { waitForContent: false });
       await page.waitForFunction(
         () => document.readyState === 'complete' && document.querySelector('.tab-bar'),
