@@ -126,7 +126,7 @@ export async function useDocumentReads(s: Startup): Promise<void> {
     return;
   }
   try {
-    showFrame(s);
+    showFrame();
     buildScreen(s, second.text);
     if (!s.context) documentFailed(s);
   } finally {
@@ -145,13 +145,6 @@ export async function useDocumentReads(s: Startup): Promise<void> {
 }
 
 /**
- * A page whose HTML holds a large fixed layout marks its content with this class: it is left out
- * of the frames drawn before the build (the content waits out of sight anyway), so that it is
- * laid out once, filled, rather than once empty and again filled.
- */
-export const UNBUILT_CLASS = 'content--unbuilt';
-
-/**
  * The pages' HTML carries this class on its root: the frame is drawn only once the document is
  * read, built or failed (before, it would be drawn empty and uncoloured, and laid out twice). The
  * location list's page does not: it shows its status line while the position and the document
@@ -159,15 +152,17 @@ export const UNBUILT_CLASS = 'content--unbuilt';
  */
 export const UNREAD_CLASS = 'frame-unread';
 
-/** The screen is built next, or stays empty: the frame and the page's fixed layout are drawn. */
-function showFrame(s: Startup): void {
+/**
+ * The screen is built next, or stays empty: the frame is drawn. A page whose HTML holds a large
+ * fixed layout (the contact card's) thus has it laid out once, filled.
+ */
+function showFrame(): void {
   document.documentElement.classList.remove(UNREAD_CLASS);
-  s.frame.main.classList.remove(UNBUILT_CLASS);
 }
 
 /** This start's document is unusable: the fixed layout stands as the page has it, empty. */
 function documentFailed(s: Startup): void {
-  showFrame(s);
+  showFrame();
   s.screen.onDocumentFailed?.();
 }
 

@@ -1,16 +1,12 @@
-import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
+import { onFailedPictures } from '../../frame/nearScreenPictures';
 
 /**
  * A row's picture as its list's template holds it, decorative beside the row's own name. Every
- * copy waits for its address (`setRowPictureSource`): the list screen gives the first screen's
+ * copy waits for its address (`waitForNearScreen`): the list screen gives the first screen's
  * once its first frame is painted, the others as their rows come near it.
  */
 export function rowPictureMarkup(className: string): string {
   return `<img class="${className}" alt="" aria-hidden="true" decoding="async">`;
-}
-
-export function setRowPictureSource(img: HTMLImageElement, url: string): void {
-  waitForNearScreen(img, url);
 }
 
 /**

@@ -1,10 +1,11 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { text } from '../../document/read';
 import type { DocumentRecord } from '../../document/types';
+import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { isAllowedLink } from '../../platform/linkPolicy';
 import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
+import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
 
 const ICON_CLASS = 'more-row-icon';
 
@@ -26,11 +27,11 @@ export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): voi
   appendRows(screen, records, (record) => {
     const target = moreRowTarget(text(record.functionPerform));
     const { li, a } = linkRow(template, isAllowedLink(target) ? target : null, text(record.heading));
-    setRowPictureSource(
+    waitForNearScreen(
       a.firstElementChild as HTMLImageElement,
       pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
     );
-    setRowPictureSource(a.lastElementChild as HTMLImageElement, PICTURES.listArrow);
+    waitForNearScreen(a.lastElementChild as HTMLImageElement, PICTURES.listArrow);
     return li;
   });
 }

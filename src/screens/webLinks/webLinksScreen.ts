@@ -2,10 +2,11 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setStyle } from '../../document/theme';
 import type { WebsiteEntry } from '../../document/types';
 import { closestToTarget } from '../../frame/dom';
+import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { PICTURES, TEXTS } from '../linkRows/constants';
 import { appendRows, CHEVRON_SVG, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureMarkup, setRowPictureSource } from '../linkRows/rowPicture';
+import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
 
 const PICTURE_CLASS = 'link-row-picture';
 
@@ -24,7 +25,7 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
     a.dataset.index = String(index);
     const picture = a.firstElementChild as HTMLImageElement;
     if (entry.imgUrl === '') picture.remove();
-    else setRowPictureSource(picture, pictureAddress(PICTURES.websiteImages, entry.imgUrl));
+    else waitForNearScreen(picture, pictureAddress(PICTURES.websiteImages, entry.imgUrl));
     return li;
   });
   list.onclick = (event) => {
