@@ -3,7 +3,7 @@ import { text } from '../../document/read';
 import type { DocumentRecord } from '../../document/types';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { isAllowedLink } from '../../platform/linkPolicy';
-import { MORE_PAGE, PICTURES, TEXTS } from '../linkRows/constants';
+import { MORE_ICON_FALLBACK, MORE_ICON_FOLDER, MORE_PAGE, MORE_ROW_ARROW } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
 import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
 
@@ -23,15 +23,15 @@ export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): voi
   const template = rowTemplate(rowPictureMarkup(ICON_CLASS), rowPictureMarkup('more-row-arrow'), (a) =>
     a.classList.add('more-row'),
   );
-  replaceFailedPictures(screen.list, ICON_CLASS, TEXTS.moreIconFallback);
+  replaceFailedPictures(screen.list, ICON_CLASS, MORE_ICON_FALLBACK);
   appendRows(screen, records, (record) => {
     const target = moreRowTarget(text(record.functionPerform));
     const { li, a } = linkRow(template, isAllowedLink(target) ? target : null, text(record.heading));
     waitForNearScreen(
       a.firstElementChild as HTMLImageElement,
-      pictureAddress(PICTURES.moreIcons, text(record.imgUrl)),
+      pictureAddress(MORE_ICON_FOLDER, text(record.imgUrl)),
     );
-    waitForNearScreen(a.lastElementChild as HTMLImageElement, PICTURES.listArrow);
+    waitForNearScreen(a.lastElementChild as HTMLImageElement, MORE_ROW_ARROW);
     return li;
   });
 }

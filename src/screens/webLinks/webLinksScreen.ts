@@ -4,7 +4,7 @@ import type { WebsiteEntry } from '../../document/types';
 import { closestToTarget } from '../../frame/dom';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
-import { PICTURES, TEXTS } from '../linkRows/constants';
+import { WEBSITE_PICTURE_FALLBACK, WEBSITE_PICTURE_FOLDER } from '../linkRows/constants';
 import { appendRows, CHEVRON_SVG, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
 import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
 
@@ -18,14 +18,14 @@ export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): v
     setStyle(a, 'color', theme.boxTextColor);
     setStyle(a, 'font-size', theme.fontSize);
   });
-  replaceFailedPictures(list, PICTURE_CLASS, TEXTS.websitePictureFallback);
+  replaceFailedPictures(list, PICTURE_CLASS, WEBSITE_PICTURE_FALLBACK);
   appendRows(screen, entries, (entry, index) => {
     // The row's address is the one a tap opens: a relative or refused one leaves it none.
     const { li, a } = linkRow(template, absoluteWebAddress(entry.WebsiteURL), entry.heading);
     a.dataset.index = String(index);
     const picture = a.firstElementChild as HTMLImageElement;
     if (entry.imgUrl === '') picture.remove();
-    else waitForNearScreen(picture, pictureAddress(PICTURES.websiteImages, entry.imgUrl));
+    else waitForNearScreen(picture, pictureAddress(WEBSITE_PICTURE_FOLDER, entry.imgUrl));
     return li;
   });
   list.onclick = (event) => {
