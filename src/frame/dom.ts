@@ -16,3 +16,13 @@ export function closestToTarget<T extends Element = HTMLElement>(event: Event, s
   const target = event.target;
   return target instanceof Element ? target.closest<T>(selector) : null;
 }
+
+/**
+ * One list item of the app's own markup, parsed inert (a template runs nothing in it): the
+ * prototype that a list copies for each of its items.
+ */
+export function listItemFromMarkup(markup: string): HTMLLIElement {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template.content.firstElementChild as HTMLLIElement;
+}

@@ -2,8 +2,8 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
-import { onFailedPictures } from '../../frame/nearScreenPictures';
-import { setCardPictureSource } from '../cards/cardPictures';
+import { listItemFromMarkup } from '../../frame/dom';
+import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 import type { CardElements, CardMaker } from '../cards/cardScreen';
 import { PICTURE_DIRS, PLACEHOLDER_PICTURE, SPECIAL_OFFER } from '../cards/constants';
 import { iconMarkup } from '../cards/icons';
@@ -42,9 +42,7 @@ function partsOf(item: HTMLLIElement) {
 
 /** The card every coupon starts from, coloured from the theme. */
 function couponCardTemplate(theme: ThemeValues): HTMLLIElement {
-  const template = document.createElement('template');
-  template.innerHTML = CARD_MARKUP;
-  const item = template.content.firstElementChild as HTMLLIElement;
+  const item = listItemFromMarkup(CARD_MARKUP);
   const p = partsOf(item);
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(p.tag, 'background-color', theme.sectionBarColor);
@@ -59,7 +57,7 @@ function couponCardTemplate(theme: ThemeValues): HTMLLIElement {
 /** Fills a copy of the template from its coupon; answers the card's button. */
 function fillCouponCard(item: HTMLLIElement, coupon: CouponEntry): HTMLButtonElement {
   const p = partsOf(item);
-  setCardPictureSource(
+  waitForNearScreen(
     p.img,
     coupon.picture === '' ? PLACEHOLDER_PICTURE : pictureAddress(PICTURE_DIRS.couponList, coupon.picture),
   );

@@ -2,8 +2,8 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { setStyle, type ThemeValues } from '../../document/theme';
 import type { EventEntry } from '../../document/types';
-import { onFailedPictures } from '../../frame/nearScreenPictures';
-import { setCardPictureSource } from '../cards/cardPictures';
+import { listItemFromMarkup } from '../../frame/dom';
+import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 import type { CardElements, CardMaker } from '../cards/cardScreen';
 import { PICTURE_DIRS } from '../cards/constants';
 import { iconMarkup } from '../cards/icons';
@@ -47,9 +47,7 @@ function partsOf(item: HTMLLIElement): EventCardParts & { title: HTMLElement; ic
 
 /** The card every event starts from, coloured from the theme. */
 function eventCardTemplate(theme: ThemeValues): HTMLLIElement {
-  const template = document.createElement('template');
-  template.innerHTML = CARD_MARKUP;
-  const item = template.content.firstElementChild as HTMLLIElement;
+  const item = listItemFromMarkup(CARD_MARKUP);
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(item, 'color', theme.boxTextColor);
   setStyle(item, 'font-size', theme.fontSize);
@@ -71,7 +69,7 @@ export function eventCards(theme: ThemeValues, list: HTMLElement): CardMaker<Eve
       const parts = partsOf(item);
       // A long list loads the pictures below the first screen as they come near.
       if (event.picture === '') parts.picture.remove();
-      else setCardPictureSource(parts.picture, pictureAddress(PICTURE_DIRS.eventList, event.picture));
+      else waitForNearScreen(parts.picture, pictureAddress(PICTURE_DIRS.eventList, event.picture));
       setRichText(parts.button, event.heading);
       setRichText(parts.address, eventAddressLine(event));
       setRichText(parts.date, event.date);

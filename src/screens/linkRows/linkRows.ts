@@ -3,6 +3,7 @@ import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
+import { listItemFromMarkup } from '../../frame/dom';
 import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
@@ -91,9 +92,9 @@ export function rowTemplate(
   after: string,
   dress: (link: HTMLAnchorElement) => void,
 ): HTMLLIElement {
-  const template = document.createElement('template');
-  template.innerHTML = `<li class="link-list-item"><a class="link-row">${before}<span class="link-row-heading"></span>${after}</a></li>`;
-  const li = template.content.firstElementChild as HTMLLIElement;
+  const li = listItemFromMarkup(
+    `<li class="link-list-item"><a class="link-row">${before}<span class="link-row-heading"></span>${after}</a></li>`,
+  );
   dress(li.firstElementChild as HTMLAnchorElement);
   return li;
 }

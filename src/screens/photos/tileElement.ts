@@ -1,4 +1,5 @@
 import { plainText } from '../../document/plainText';
+import { listItemFromMarkup } from '../../frame/dom';
 import type { TilePlace, TileSize } from './tileLayout';
 
 /** One tile of the grid, as the viewer needs it too. */
@@ -17,10 +18,9 @@ export function tileName(caption: string, index: number): string {
 
 /** The parts every tile shares, its picture included, built once and cloned per tile. */
 export function tilePrototype(): HTMLLIElement {
-  const template = document.createElement('template');
-  template.innerHTML =
-    '<li class="gallery-tile"><button type="button" class="gallery-tile-button"><img class="gallery-tile-picture" alt="" decoding="async"></button></li>';
-  return template.content.firstElementChild as HTMLLIElement;
+  return listItemFromMarkup(
+    '<li class="gallery-tile"><button type="button" class="gallery-tile-button"><img class="gallery-tile-picture" alt="" decoding="async"></button></li>',
+  );
 }
 
 /** What one tile element is made of. */
