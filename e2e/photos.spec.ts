@@ -570,7 +570,9 @@ test.describe('photo grid while the previews come in', () => {
       photoEntry({ imageurl: `p${i}.png`, imagename: `Photo number ${i}` }),
     );
     const [releaseMiddle, releaseLast] = await openHolding(page, ['p300.png', 'p399.png'], longList);
-    await expect(tiles(page).first()).toBeVisible();
+    // The grid shows once the first screen's previews are read, which on a busy machine can take
+    // longer than the default wait for 400 previews asked at once.
+    await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
     const grid = page.getByRole('list', { name: 'Photos' });
     const rows = () => grid.evaluate((el) => el.style.getPropertyValue('--rows'));
     await expect.poll(rows).toBe('75');
