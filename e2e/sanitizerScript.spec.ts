@@ -113,6 +113,42 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
     expect(await xss(page)).toBeNull();
   });
 
+  test('the contact card is built without it: its address shows while the script is on its way', async ({
+    page,
+  }) => {
+    const release = await holdSanitizer(page);
+    await openScreen(page, 'about.html', {
+      doc: documentWith({
+        menuItem: [
+          menuItem('about.html', 'Contact Us', {
+            about: contactObject({ aboutDesc: HOSTILE, Address1: '1 <b>Market</b> & Sq' }),
+          }),
+        ],
+      }),
+    });
+    const address = page.locator('.contact-address');
+    // The parts stay text: only the card's own line breaks are elements.
+    expect(await address.innerText()).toBe('1 <b>Market</b> & Sq\nSuite 2\nSpringfield, IL 62701\nUSA');
+    expect(await address.evaluate((el) => [...el.children].map((child) => child.tagName))).toEqual([
+      'BR',
+      'BR',
+      'BR',
+    ]);
+    await expect(page.locator('.contact-desc')).toBeEmpty();
+    release();
+    await expect(page.locator('.contact-desc')).toHaveText('Fresh daily');
+  });
+
+  test('the contact card asks for it only once the card is built', async ({ page }) => {
+    await openScreen(page, 'about.html', { doc: contactDoc(HOSTILE) });
+    await expect(page.locator('.contact-desc')).toHaveText('Fresh daily');
+    const [asked, built] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((r) => /\/sanitizer-[\w-]+\.js$/.test(r.name))?.startTime,
+      performance.getEntriesByName('content-built')[0]?.startTime,
+    ]);
+    expect(asked).toBeGreaterThan(built ?? Number.POSITIVE_INFINITY);
+  });
+
   test('a text set while the sanitiser loads replaces the one that waited for it', async ({ page }) => {
     const release = await holdSanitizer(page);
     await fakePosition(page, { kind: 'refuse' });

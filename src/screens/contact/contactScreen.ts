@@ -1,4 +1,5 @@
 import { contactContent } from '../../document/contentModel';
+import { PLAIN } from '../../document/richText/plainMarkup';
 import { setRichText } from '../../document/richText/sanitize';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../../document/storeHours';
 import { orTransparent, setStyle } from '../../document/theme';
@@ -8,6 +9,7 @@ import { createScheduler, type Scheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
 import { bindHoursToggle, type HoursToggleState, renderStoreHoursTable } from '../../frame/storeHoursTable';
 import { openInAppBrowser, openWithSystem, systemAddress } from '../../platform/browser';
+import { addressLines } from './addressLines';
 import { contactView } from './contactCard';
 import { bindContactLayout } from './contactLayout';
 
@@ -21,6 +23,8 @@ export interface ContactState {
   frame: Frame | null;
   layout: ContactLayout | null;
   layoutHeld: boolean;
+  /** A description with markup, shown once the built card is painted (see showDescription). */
+  description: string | null;
 }
 
 export function createContactState(): ContactState {
@@ -30,6 +34,7 @@ export function createContactState(): ContactState {
     frame: null,
     layout: null,
     layoutHeld: false,
+    description: null,
   };
 }
 
@@ -117,6 +122,28 @@ function wireLink(link: HTMLAnchorElement, target: string | null): void {
   else link.removeAttribute('href');
 }
 
+/**
+ * A description with markup waits for the sanitiser's script in any case, and asking for that
+ * script cost the card's build more than the text gains by it: it is asked for once the built
+ * card is painted. Until then the description is empty, as while the script loads.
+ */
+function showDescription(element: HTMLElement, description: string, state: ContactState): void {
+  if (PLAIN.test(description)) {
+    setRichText(element, description);
+    return;
+  }
+  element.replaceChildren();
+  state.description = description;
+}
+
+/** The description that waited for the first paint, once. */
+function showWaitingDescription(state: ContactState): void {
+  const description = state.description;
+  if (description === null || !state.layout) return;
+  state.description = null;
+  setRichText(state.layout.description, description);
+}
+
 /** Fills the contact screen from the contact card, row by row. */
 export function fillContactScreen(ctx: ScreenContext, state: ContactState): void {
   const { theme } = ctx;
@@ -140,10 +167,10 @@ export function fillContactScreen(ctx: ScreenContext, state: ContactState): void
   if (v.mail !== null) setStyle(l.mail, 'color', theme.sectionBarColor);
 
   l.name.textContent = v.name;
-  if (v.description !== null) setRichText(l.description, v.description);
+  if (v.description !== null) showDescription(l.description, v.description, state);
   setStyle(l.description, 'color', theme.fontColor);
 
-  setRichText(l.address, v.address);
+  l.address.replaceChildren(addressLines(v.address));
   l.phone.hidden = v.phone === null;
   l.phoneNumber.textContent = v.phone ?? '';
   l.fax.hidden = v.fax === null;
@@ -177,7 +204,10 @@ export function createContactScreen(): ScreenDefinition {
     },
     beforeTheme: (ctx) => colourContactLayout(ctx, state),
     build: (ctx) => fillContactScreen(ctx, state),
-    afterPaint: () => holdContactLayout(state),
+    afterPaint: () => {
+      holdContactLayout(state);
+      showWaitingDescription(state);
+    },
     onDocumentFailed: () => holdContactLayout(state),
   };
 }
