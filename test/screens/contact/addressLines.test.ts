@@ -3,34 +3,31 @@
 import { describe, expect, it } from 'vitest';
 import { contactDisplayAddress } from '../../../src/document/addresses';
 import { addressLines } from '../../../src/screens/contact/addressLines';
+import { contactObject } from '../../fixtures/document';
 
 /** The fragment as a list: each text, and each line break as "BR". */
 function parts(fragment: DocumentFragment): string[] {
   return [...fragment.childNodes].map((node) => (node.nodeName === 'BR' ? 'BR' : (node.textContent ?? '')));
 }
 
-const ADDRESS = { Address1: '', Address2: '', City: '', State: '', Zipcode: '', Country: '' };
+type Parts = Parameters<typeof contactDisplayAddress>[0];
+/** The fixture's full address; a case empties or changes its parts. */
+const ADDRESS = contactObject() as unknown as Parts;
+const NONE = { Address1: '', Address2: '', City: '', State: '', Zipcode: '', Country: '' };
 
 describe('addressLines', () => {
   it.each([
     [
       'every part, one per line',
-      {
-        Address1: '1 Market Sq',
-        Address2: 'Suite 2',
-        City: 'Springfield',
-        State: 'IL',
-        Zipcode: '62701',
-        Country: 'USA',
-      },
+      {},
       ['1 Market Sq', 'BR', 'Suite 2', 'BR', 'Springfield, IL 62701', 'BR', 'USA'],
     ],
     [
       'markup in a part stays text',
-      { Address1: '<img src=x onerror=alert(1)> & "Co"' },
+      { ...NONE, Address1: '<img src=x onerror=alert(1)> & "Co"' },
       ['<img src=x onerror=alert(1)> & "Co"'],
     ],
-    ['no address at all', {}, []],
+    ['no address at all', NONE, []],
   ])('%s', (_name, address, expected) => {
     expect(parts(addressLines(contactDisplayAddress({ ...ADDRESS, ...address })))).toEqual(expected);
   });
