@@ -70,6 +70,7 @@ describe('check-content exit status', () => {
     expect(err).toMatch(message);
   });
 
+  // A process of its own, compiled by tsx as it starts: on a busy machine that alone takes seconds.
   it('runs as a command and exits with 1 for a folder with errors', async () => {
     const dir = await contentFolder(brokenDocument());
     const tsx = join('node_modules', '.bin', 'tsx');
@@ -79,7 +80,7 @@ describe('check-content exit status', () => {
     );
     expect(result.code).toBe(1);
     expect(JSON.parse(result.stdout).errors).toBe(2);
-  });
+  }, 30_000);
 });
 
 describe('check-content output', () => {
