@@ -214,12 +214,8 @@ function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: stri
 function paintTabBar(menus: Menus, picture: string): void {
   const bar = menus.frame.tabBar;
   bar.classList.toggle('tab-bar--pictures', picture !== '');
-  if (picture !== '') {
-    bar.style.backgroundColor = 'transparent';
-  } else {
-    bar.style.removeProperty('background-color');
-    setStyle(bar, 'background-color', menus.theme.tabBarColor);
-  }
+  // An empty colour drops the property: the layout's own colour shows.
+  bar.style.backgroundColor = picture !== '' ? 'transparent' : menus.theme.tabBarColor;
 }
 
 /** Fills the tab bar with the first six items, binds the tap routing and lays the tabs out 50 ms later. */
