@@ -146,23 +146,22 @@ test.describe('screen start-up', () => {
       if (new URL(route.request().url()).search !== '') await freshHeld;
       await route.fulfill({ status: 200, body: JSON.stringify(doc) });
     });
-    // From the fresh read's load event, a message: the task it runs in comes after that event's
-    // own task, so the content must be there by then.
+    // Once the fresh read's text is in (it comes whole, as a blob's text), a message: the task it
+    // runs in comes after the one that brought the text, so the content must be there by then.
     await page.addInitScript(() => {
       const w = window as unknown as { __builtByNextTask?: boolean };
-      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        if (String(args[1]).includes('?t=')) {
-          this.addEventListener('load', () => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
-            };
-            channel.port2.postMessage(null);
-          });
-        }
-        open.apply(this, args);
-      } as typeof XMLHttpRequest.prototype.open;
+      const text = Blob.prototype.text;
+      Blob.prototype.text = function (this: Blob) {
+        const read = text.call(this);
+        void read.then(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
+          };
+          channel.port2.postMessage(null);
+        });
+        return read;
+      };
     });
     await openScreen(page, 'index.html', { waitForContent: false });
     await page.waitForFunction(
