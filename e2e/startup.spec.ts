@@ -236,6 +236,10 @@ test.describe('screen start-up', () => {
     });
     await openScreen(page, 'events.html');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tonight');
+    // The copy for the next start is the fresh text too, though the plain read was parsed first.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pageJson')))
+      .toBe(JSON.stringify(changed));
   });
 
   test('applies the title and the theme colours', async ({ page }) => {
