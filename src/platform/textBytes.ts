@@ -29,11 +29,13 @@ function isUtf8(label: string): boolean {
 
 /**
  * A blob's text, decoded as decodeText would: the blob's own text() (the fastest way, but always
- * UTF-8) unless its first bytes or its charset name another encoding.
+ * UTF-8) unless its charset names another encoding, or its text starts as a UTF-16 mark read as
+ * UTF-8 does (two U+FFFD), in which case its bytes are decoded again. One read in the usual case.
  */
 export async function blobText(blob: Blob, charset: string | null): Promise<string> {
-  const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
-  const label = byteOrderMark(head) ?? charset ?? 'utf-8';
-  if (isUtf8(label)) return blob.text();
+  if (charset === null || isUtf8(charset)) {
+    const text = await blob.text();
+    if (!text.startsWith('\uFFFD\uFFFD')) return text;
+  }
   return decodeText(new Uint8Array(await blob.arrayBuffer()), charset);
 }
