@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BLOB_FROM_BYTES } from '../src/platform/files';
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
 import { PAGES } from '../tools/pages.mjs';
 import { holdDeviceReady } from './deviceReady';
@@ -146,22 +147,23 @@ test.describe('screen start-up', () => {
       if (new URL(route.request().url()).search !== '') await freshHeld;
       await route.fulfill({ status: 200, body: JSON.stringify(doc) });
     });
-    // Once the fresh read's text is in (it comes whole, as a blob's text), a message: the task it
-    // runs in comes after the one that brought the text, so the content must be there by then.
+    // From the fresh read's load event, a message: the task it runs in comes after that event's
+    // own task, so the content must be there by then.
     await page.addInitScript(() => {
       const w = window as unknown as { __builtByNextTask?: boolean };
-      const text = Blob.prototype.text;
-      Blob.prototype.text = function (this: Blob) {
-        const read = text.call(this);
-        void read.then(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
-          };
-          channel.port2.postMessage(null);
-        });
-        return read;
-      };
+      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes('?t=')) {
+          this.addEventListener('load', () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+        open.apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
     });
     await openScreen(page, 'index.html', { waitForContent: false });
     await page.waitForFunction(
@@ -240,6 +242,23 @@ test.describe('screen start-up', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('pageJson')))
       .toBe(JSON.stringify(changed));
+  });
+
+  test('a large document is read fresh a second time, whole, and the screen built from that read', async ({
+    page,
+  }) => {
+    // Past the size the headers announce, the first fresh read is dropped for one taken whole.
+    const large = documentWith({ menuItem: [menuItem('events.html', 'Tonight', { events: [] })] });
+    const body = JSON.stringify({ ...large, notes: 'x'.repeat(BLOB_FROM_BYTES) });
+    const fresh: string[] = [];
+    await page.route(/\/json\.txt(\?.*)?$/, (route) => {
+      const query = new URL(route.request().url()).search;
+      if (query !== '') fresh.push(query);
+      return route.fulfill({ status: 200, body: query === '' ? JSON.stringify(doc) : body });
+    });
+    await openScreen(page, 'events.html');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tonight');
+    expect(fresh).toHaveLength(2);
   });
 
   test('applies the title and the theme colours', async ({ page }) => {
