@@ -115,6 +115,27 @@ test.describe('a long list, built in chunks', () => {
     expect(await listed(page)).toEqual(inRankOrder);
   });
 
+  test('the copy for the next start waits until the list is complete: it does not hold up the rows or a tap', async ({
+    page,
+  }) => {
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'pageJson')
+          (window as unknown as { __storedWhen: unknown }).__storedWhen = {
+            complete: performance.getEntriesByName('content-complete').length > 0,
+            length: value.length,
+          };
+        setItem.call(this, key, value);
+      };
+    });
+    await openScreen(page, 'dir.html', { doc });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __storedWhen?: unknown }).__storedWhen))
+      .toEqual({ complete: true, length: JSON.stringify(doc).length });
+  });
+
   test('the first screenful is laid out with the first frame and shows its pictures; the rows after it wait to come near', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BLOB_FROM_BYTES } from '../src/platform/files';
 import { documentWith, locationEntry, menuItem, photoEntry } from '../test/fixtures/document';
 import { PAGES } from '../tools/pages.mjs';
 import { holdDeviceReady } from './deviceReady';
@@ -237,6 +238,27 @@ test.describe('screen start-up', () => {
     });
     await openScreen(page, 'events.html');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tonight');
+    // The copy for the next start is the fresh text too, though the plain read was parsed first.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pageJson')))
+      .toBe(JSON.stringify(changed));
+  });
+
+  test('a large document is read fresh a second time, whole, and the screen built from that read', async ({
+    page,
+  }) => {
+    // Past the size the headers announce, the first fresh read is dropped for one taken whole.
+    const large = documentWith({ menuItem: [menuItem('events.html', 'Tonight', { events: [] })] });
+    const body = JSON.stringify({ ...large, notes: 'x'.repeat(BLOB_FROM_BYTES) });
+    const fresh: string[] = [];
+    await page.route(/\/json\.txt(\?.*)?$/, (route) => {
+      const query = new URL(route.request().url()).search;
+      if (query !== '') fresh.push(query);
+      return route.fulfill({ status: 200, body: query === '' ? JSON.stringify(doc) : body });
+    });
+    await openScreen(page, 'events.html');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tonight');
+    expect(fresh).toHaveLength(2);
   });
 
   test('applies the title and the theme colours', async ({ page }) => {

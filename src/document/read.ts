@@ -53,34 +53,23 @@ function fields<K extends string>(source: unknown, names: readonly K[]): Record<
   return out;
 }
 
-function storeHours(value: unknown): StoreHoursEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map((entry) => fields(entry, ['day', 'OpenFrom', 'OpenTo'] as const));
+/** Read for every day of every store: written out, as the store's fields are. */
+function storeHoursEntry(value: unknown): StoreHoursEntry {
+  const o = obj(value);
+  return { day: text(o.day), OpenFrom: text(o.OpenFrom), OpenTo: text(o.OpenTo) };
 }
 
+function storeHours(value: unknown): StoreHoursEntry[] | undefined {
+  return Array.isArray(value) ? value.map(storeHoursEntry) : undefined;
+}
+
+/** Adds the hours to a record just read (no copy of it: a long list has thousands). */
 function withStoreHours<T extends object>(base: T, source: unknown): T & { StoreHours?: StoreHoursEntry[] } {
   const hours = storeHours(obj(source).StoreHours);
-  return hours === undefined ? base : { ...base, StoreHours: hours };
+  const out: T & { StoreHours?: StoreHoursEntry[] } = base;
+  if (hours !== undefined) out.StoreHours = hours;
+  return out;
 }
-
-const LOCATION_FIELDS = [
-  'imgUrl',
-  'heading',
-  'Address1',
-  'Address2',
-  'City',
-  'State',
-  'Zipcode',
-  'latLong',
-  'OrderOnlineURL',
-  'WebsiteURL',
-  'Email',
-  'Phone',
-  'Fax',
-  'EnableCallUsButton',
-  'EnableTellFriendButton',
-  'About',
-] as const;
 
 const CONTACT_FIELDS = [
   'Name',
@@ -98,8 +87,30 @@ const CONTACT_FIELDS = [
   'aboutDesc',
 ] as const;
 
+/** Read for every store of a long list at each start: each field written out, not looped over. */
 export function readLocationEntry(value: unknown): LocationEntry {
-  return withStoreHours(fields(value, LOCATION_FIELDS), value);
+  const o = obj(value);
+  return withStoreHours(
+    {
+      imgUrl: text(o.imgUrl),
+      heading: text(o.heading),
+      Address1: text(o.Address1),
+      Address2: text(o.Address2),
+      City: text(o.City),
+      State: text(o.State),
+      Zipcode: text(o.Zipcode),
+      latLong: text(o.latLong),
+      OrderOnlineURL: text(o.OrderOnlineURL),
+      WebsiteURL: text(o.WebsiteURL),
+      Email: text(o.Email),
+      Phone: text(o.Phone),
+      Fax: text(o.Fax),
+      EnableCallUsButton: text(o.EnableCallUsButton),
+      EnableTellFriendButton: text(o.EnableTellFriendButton),
+      About: text(o.About),
+    },
+    value,
+  );
 }
 
 export function readContactObject(value: unknown): ContactObject {

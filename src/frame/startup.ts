@@ -4,12 +4,12 @@ import { emptyTheme, takeThemeValues } from '../document/theme';
 import type { ConfigDocument } from '../document/types';
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { positionAsked } from '../platform/earlyPosition';
-import { type FileRead, readContentFile } from '../platform/files';
+import { type FileRead, readWholeFile } from '../platform/files';
 import { shellFetchAddress } from '../platform/linkPolicy';
 import { handOffContentVersion } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
 import { writeStored } from '../platform/storage';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, whenIdle } from './afterPaint';
 import { storeAppId } from './appId';
 import { pageHtmlInflator } from './applyTheme';
 import { bindArrival } from './arrival';
@@ -64,8 +64,9 @@ export interface Startup {
  */
 export function sendDocumentReads(): DocumentReads {
   return {
-    plain: readContentFile(DOCUMENT_PATH),
-    fresh: readContentFile(DOCUMENT_PATH, { fresh: true }),
+    // The page's own preload is already bringing the plain read.
+    plain: readWholeFile(DOCUMENT_PATH, { preloaded: true }),
+    fresh: readWholeFile(DOCUMENT_PATH, { fresh: true }),
   };
 }
 
@@ -130,16 +131,20 @@ export async function useDocumentReads(s: Startup): Promise<void> {
     buildScreen(s, second.text);
     if (!s.context) documentFailed(s);
   } finally {
-    // Written once the built screen is painted, off the way to its first picture (a large copy
-    // costs as much as a frame), and even when a builder fails; nothing in this start reads it
-    // back, so storage that refuses it changes nothing on the screen. The screen's own deferred
-    // work goes first: it prepares what is shown next.
+    // The screen's own deferred work runs once the built screen is painted: it prepares what is
+    // shown next. The copy for the next start waits until the page is idle: a large copy costs
+    // as much as a frame, and it must not stand between the first tap and its answer. It is
+    // written even when a builder fails; nothing in this start reads it back, so storage that
+    // refuses it changes nothing on the screen.
     afterNextPaint(
       s.frame.bindings,
       reported('work after the first paint', () => {
         if (s.context) s.screen.afterPaint?.();
-        storeDocument(second.text);
       }),
+    );
+    whenIdle(
+      s.frame.bindings,
+      reported('the stored copy of the document', () => storeDocument(second.text)),
     );
   }
 }
