@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { PLAIN } from '../../src/document/richText/plainMarkup';
+import { MARKUP } from '../../src/document/richText/plainMarkup';
 import {
   SANITIZE_CONFIG,
   sanitizedFragment,
@@ -161,9 +161,9 @@ describe('plain text', () => {
 
   it('needs no sanitiser only where the parser keeps the text as it is', () => {
     for (const text of PLAIN_TEXTS) {
-      expect(PLAIN.test(text), text).toBe(true);
+      expect(MARKUP.test(text), text).toBe(false);
       expect(parsedText(text), text).toBe(text);
     }
-    for (const text of NOT_PLAIN) expect(PLAIN.test(text), JSON.stringify(text)).toBe(false);
+    for (const text of NOT_PLAIN) expect(MARKUP.test(text), JSON.stringify(text)).toBe(true);
   });
 });
