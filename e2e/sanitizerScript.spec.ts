@@ -56,12 +56,17 @@ test.describe('the sanitiser loads with the first rich text that has markup', ()
     const plain = documentWith({
       menuItem: [
         menuItem('events.html', 'Happenings', {
-          events: [eventRecord({ description: 'Tasting of local wines' })],
+          // An "&" that starts no character reference is plain text too.
+          events: [
+            eventRecord({ description: 'Tasting of local wines' }),
+            eventRecord({ heading: 'Bourbon & Barbecue', address1: '5 Oak St & Main' }),
+          ],
         }),
       ],
     });
     await openScreen(page, 'events.html', { doc: plain });
     await expect(page.getByText('Wine Night').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bourbon & Barbecue' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(loads).toEqual([]);
   });

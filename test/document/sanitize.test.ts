@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
+import { MARKUP } from '../../src/document/richText/plainMarkup';
 import {
   SANITIZE_CONFIG,
   sanitizedFragment,
@@ -123,5 +124,46 @@ describe('rich text sanitiser', () => {
     const later = document.createElement('li');
     later.append(sanitizedFragment(html));
     expect(later.innerHTML).toBe('<b>6 PM</b>');
+  });
+});
+
+describe('plain text', () => {
+  /** What the HTML parser makes of a text: its text, when it is one text node (or none). */
+  function parsedText(text: string): string | null {
+    const template = document.createElement('template');
+    template.innerHTML = text;
+    const nodes = Array.from(template.content.childNodes);
+    if (nodes.length === 0) return '';
+    return nodes.length === 1 && nodes[0]?.nodeType === Node.TEXT_NODE ? (nodes[0].textContent ?? '') : null;
+  }
+
+  const PLAIN_TEXTS = [
+    'Wine Night',
+    '',
+    'Bourbon & Barbecue Night',
+    'A &',
+    '& more',
+    'Salt && pepper',
+    'R & D; 5 & 6',
+  ];
+  const NOT_PLAIN = [
+    'a <b>c</b>',
+    'x < y',
+    '&amp;',
+    'Fish &amp; Chips',
+    '&#38;',
+    '&lt',
+    'R&D',
+    '&not it',
+    'a\r\nb',
+    'a\0b',
+  ];
+
+  it('needs no sanitiser only where the parser keeps the text as it is', () => {
+    for (const text of PLAIN_TEXTS) {
+      expect(MARKUP.test(text), text).toBe(false);
+      expect(parsedText(text), text).toBe(text);
+    }
+    for (const text of NOT_PLAIN) expect(MARKUP.test(text), JSON.stringify(text)).toBe(true);
   });
 });

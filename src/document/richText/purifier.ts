@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { allowRemotePictures } from '../../platform/settings';
-import { PLAIN, plainFragment } from './plainMarkup';
+import { MARKUP, plainFragment } from './plainMarkup';
 import { addSafetyHooks, SANITIZE_CONFIG } from './policy';
 
 /**
@@ -56,7 +56,7 @@ function purifiedFragment(html: string): DocumentFragment {
 
 /** Sanitised markup as a fragment of its own, ready to be put into the screen. */
 export function sanitizedFragment(html: string): DocumentFragment {
-  if (PLAIN.test(html)) return plainFragment(html);
+  if (!MARKUP.test(html)) return plainFragment(html);
   let kept = recent.get(html);
   if (!kept) {
     kept = purifiedFragment(html);

@@ -1,4 +1,4 @@
-import { PLAIN } from './plainMarkup';
+import { MARKUP } from './plainMarkup';
 import { loadSanitizer, type Sanitise } from './sanitizerScript';
 
 /**
@@ -12,7 +12,7 @@ const RICH_TEXT_CLASS = 'rich-text';
 
 let sanitise: Sanitise | null = null;
 /** The latest text each element waits to show; a later one (or a plain one) replaces it. */
-const waiting = new WeakMap<Element, object>();
+const waiting = new WeakMap<Element, string>();
 
 /**
  * Replaces an element's content with the sanitised rich text. The class lets the style sheets
@@ -20,26 +20,23 @@ const waiting = new WeakMap<Element, object>();
  */
 export function setRichText(el: Element, html: string): void {
   el.classList.add(RICH_TEXT_CLASS);
-  if (PLAIN.test(html)) {
-    waiting.delete(el);
+  waiting.delete(el);
+  if (!MARKUP.test(html)) {
     // As the parser would read it: one text node, or nothing for an empty text.
     el.textContent = html;
     return;
   }
   if (sanitise) {
-    waiting.delete(el);
     el.replaceChildren(sanitise(html));
     return;
   }
   el.replaceChildren();
-  const ticket = {};
-  waiting.set(el, ticket);
+  waiting.set(el, html);
   loadSanitizer().then(
     (loaded) => {
       sanitise = loaded;
-      if (waiting.get(el) !== ticket) return;
-      waiting.delete(el);
-      el.replaceChildren(loaded(html));
+      // Unless a later text (or a plain one) has taken this one's place meanwhile.
+      if (waiting.get(el) === html) el.replaceChildren(loaded(html));
     },
     () => waiting.delete(el),
   );

@@ -81,7 +81,12 @@ export interface CardScreen<R extends CardRecord = CardRecord> {
   frame: Frame;
   regions: ListAndDetail;
   cards: CardScreenKind<R>['cards'];
-  minCardHeightPx: number;
+  /**
+   * How many cards fill the window, read at the screen's start: on a phone the window's size
+   * waits for the page's layout, so the same read in the build, with the frame and the first
+   * cards just added, would force a style and layout pass that the first frame then does again.
+   */
+  firstCount: number;
   parts: CardScreenParts<R>;
   scheduler: Scheduler;
   /** The latest tap or back control and what it still has pending. */
@@ -109,7 +114,7 @@ export function startCardScreen<R extends CardRecord>(frame: Frame, kind: CardSc
     frame,
     regions,
     cards: kind.cards,
-    minCardHeightPx: kind.minCardHeightPx,
+    firstCount: windowFullOf(kind.minCardHeightPx),
     parts: kind.bind(regions, steps.after),
     scheduler,
     steps,
@@ -158,7 +163,7 @@ export function handOverCards<R extends CardRecord>(
   s.listBuild = chunkedBuild({
     items: records,
     container: s.regions.list,
-    firstCount: windowFullOf(s.minCardHeightPx),
+    firstCount: s.firstCount,
     build: (record, i) => {
       const { item, button } = maker.card(record, i);
       s.cardButtons[i] = button;
@@ -180,7 +185,7 @@ export function handOverCards<R extends CardRecord>(
  */
 export function afterFirstPaint(s: CardScreen): void {
   if (!s.picturesReleased) {
-    releaseFirstPictures(s.regions.list, windowFullOf(s.minCardHeightPx));
+    releaseFirstPictures(s.regions.list, s.firstCount);
     releaseNearScreen(s.regions.list);
     s.picturesReleased = true;
   }
