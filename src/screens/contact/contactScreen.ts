@@ -1,5 +1,5 @@
 import { contactContent } from '../../document/contentModel';
-import { PLAIN } from '../../document/richText/plainMarkup';
+import { MARKUP } from '../../document/richText/plainMarkup';
 import { setRichText } from '../../document/richText/sanitize';
 import { CONTACT_HOURS_CAPTIONS, currentDay, storeHoursTable } from '../../document/storeHours';
 import { orTransparent, setStyle } from '../../document/theme';
@@ -128,7 +128,7 @@ function wireLink(link: HTMLAnchorElement, target: string | null): void {
  * card is painted. Until then the description is empty, as while the script loads.
  */
 function showDescription(element: HTMLElement, description: string, state: ContactState): void {
-  if (PLAIN.test(description)) {
+  if (!MARKUP.test(description)) {
     setRichText(element, description);
     return;
   }
