@@ -86,25 +86,31 @@ async function writePictureSizes() {
  * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
  * It also holds the first frame back: the browser would otherwise lay out and paint the static
  * page before it runs the script, which then changes that page at once.
+ * `early` is a page's own small synchronous script, run before the style sheets while the HTML is
+ * still parsed (the location list sends its position request there).
  */
-const classicScripts = {
+const classicScripts = (early) => ({
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
-    // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
-    // window.cordova and waits for deviceready.
-    const page = '<script defer blocking="render"';
-    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
+    // The shell's cordova.js runs first, so the page's own scripts find window.cordova and wait
+    // for deviceready.
+    const first = [
+      ...(forShell ? ['<script src="cordova.js"></script>'] : []),
+      ...(early ? [`<script src="./${early}"></script>`] : []),
+    ];
+    const page = [...first, '<script defer blocking="render"'].join('\n    ');
     return html
-      .replace(/<script type="module" crossorigin/g, script)
+      .replace(/<script type="module" crossorigin/g, page)
       .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
   },
-};
+});
 
 /**
  * The rich-text sanitiser and the photo page's picture viewer are classic scripts of their own
  * (a module chunk could not be imported from file://), which the pages load when they first
- * need them; each page learns their names. The viewer's style sheet is inside its script.
+ * need them; each page learns their names. The viewer's style sheet is inside its script. The
+ * location list's early position script is one too, which its page loads first.
  */
 async function buildOwnScript(input, name, emptyOutDir) {
   const output = await build({
@@ -138,11 +144,14 @@ const viewerScript = await buildOwnScript(
   'viewer',
   false,
 );
+const earlyScripts = {
+  dir: await buildOwnScript(resolve(root, 'src', 'platform', 'earlyPositionChunk.ts'), 'position', false),
+};
 for (const page of pages) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
-    plugins: [classicScripts],
+    plugins: [classicScripts(earlyScripts[page])],
     define: {
       'import.meta.url': '""',
       'import.meta.env.SANITIZER_SCRIPT': JSON.stringify(sanitizerScript),
