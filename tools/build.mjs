@@ -86,25 +86,41 @@ async function writePictureSizes() {
  * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
  * It also holds the first frame back: the browser would otherwise lay out and paint the static
  * page before it runs the script, which then changes that page at once.
- * `early` is a page's own small synchronous script, run before the style sheets while the HTML is
- * still parsed (the location list sends its position request there).
  */
 const classicScripts = (early) => ({
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
-    // The shell's cordova.js runs first, so the page's own scripts find window.cordova and wait
-    // for deviceready.
-    const first = [
-      ...(forShell ? ['<script src="cordova.js"></script>'] : []),
-      ...(early ? [`<script src="./${early}"></script>`] : []),
-    ];
-    const page = [...first, '<script defer blocking="render"'].join('\n    ');
-    return html
-      .replace(/<script type="module" crossorigin/g, page)
+    // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
+    // window.cordova and waits for deviceready.
+    const page = '<script defer blocking="render"';
+    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
+    const built = html
+      .replace(/<script type="module" crossorigin/g, script)
       .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
+    return early ? withEarlyScript(built, early) : built;
   },
 });
+
+/**
+ * A page's own small synchronous script (the location list sends its position request there),
+ * run while the HTML is still parsed, before the style sheets (a script after them would wait
+ * for them), and after cordova.js in the shell. The parser asks for nothing past a synchronous
+ * script until that has run, so the page script's tag goes first, and the style sheets are
+ * preloaded before it: every request of the page leaves at once, as without it.
+ */
+function withEarlyScript(html, early) {
+  const pageScript = /^( *)(<script defer blocking="render" src="[^"]+"><\/script>)\n/m;
+  const [, indent, tag] = html.match(pageScript) ?? [];
+  if (!tag) throw new Error(`no page script to put ${early} beside`);
+  const sheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(
+    ([, href]) => `<link rel="preload" href="${href}" as="style">`,
+  );
+  const first = [tag, ...sheets, ...(forShell ? ['<script src="cordova.js"></script>'] : [])];
+  return html
+    .replace('<script src="cordova.js"></script>\n    ', '')
+    .replace(pageScript, [...first, `<script src="./${early}"></script>`].map((t) => `${indent}${t}\n`).join(''));
+}
 
 /**
  * The rich-text sanitiser and the photo page's picture viewer are classic scripts of their own
