@@ -244,6 +244,26 @@ test.describe('ranking and the list', () => {
     await expect(river.locator('.location-distance')).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(river.locator('.location-chevron')).toBeVisible();
   });
+
+  test('the thumbnails are read once the first frame of the list is painted, not between its build and that frame', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'content-built')
+          (window as unknown as { __readAtBuilt: number }).__readAtBuilt =
+            document.querySelectorAll('img.location-thumb[src]').length;
+        return mark(name, options);
+      };
+    });
+    await openList(page);
+    expect(await page.evaluate(() => (window as unknown as { __readAtBuilt: number }).__readAtBuilt)).toBe(0);
+    await expect(item(page, 'River Road').locator('img')).toHaveAttribute(
+      'src',
+      'images/location-images/river.jpg',
+    );
+  });
 });
 
 test.describe('the item controls', () => {
