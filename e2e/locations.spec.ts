@@ -76,6 +76,22 @@ async function openList(page: Page, options: DirOptions = {}) {
 }
 
 /**
+ * Counts the elements that match `selector` at the moment the content is marked built, before
+ * anything else runs; the returned function reads the count.
+ */
+async function countAtContentBuilt(page: Page, selector: string): Promise<() => Promise<number>> {
+  await page.addInitScript((watched) => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'content-built')
+        (window as unknown as { __atBuilt: number }).__atBuilt = document.querySelectorAll(watched).length;
+      return mark(name, options);
+    };
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt);
+}
+
+/**
  * Opens the location list. Playwright's clock replaces the performance marks, so with a clock the
  * list's own wiring tells that the content is built.
  */
@@ -248,17 +264,9 @@ test.describe('ranking and the list', () => {
   test('the thumbnails are read once the first frame of the list is painted, not between its build and that frame', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        if (name === 'content-built')
-          (window as unknown as { __readAtBuilt: number }).__readAtBuilt =
-            document.querySelectorAll('img.location-thumb[src]').length;
-        return mark(name, options);
-      };
-    });
+    const readAtBuilt = await countAtContentBuilt(page, 'img.location-thumb[src]');
     await openList(page);
-    expect(await page.evaluate(() => (window as unknown as { __readAtBuilt: number }).__readAtBuilt)).toBe(0);
+    expect(await readAtBuilt()).toBe(0);
     await expect(item(page, 'River Road').locator('img')).toHaveAttribute(
       'src',
       'images/location-images/river.jpg',
@@ -611,21 +619,10 @@ test.describe('detail and map frames', () => {
     page,
   }) => {
     // How the detail frame stood when the content was marked built, before anything else ran.
-    await page.addInitScript(() => {
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        if (name === 'content-built')
-          (window as unknown as { __atBuilt: number }).__atBuilt = document.querySelectorAll(
-            '.region--detail [data-icon]',
-          ).length;
-        return mark(name, options);
-      };
-    });
+    const atBuilt = await countAtContentBuilt(page, '.region--detail [data-icon]');
     await openList(page);
     const placeholders = (region: string) => page.locator(`${region} [data-icon]`);
-    expect(await page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt)).toBeGreaterThan(
-      0,
-    );
+    expect(await atBuilt()).toBeGreaterThan(0);
     await expect(placeholders('.region--detail')).toHaveCount(0);
     await expect(detail(page).locator('.detail-icon-bar svg')).toHaveCount(2);
     expect(await mapsCalls(page)).toEqual([]);

@@ -69,13 +69,13 @@ async function holdDocument(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Holds the page's own script back until the test calls the returned function. */
-async function holdPageScript(page: Page): Promise<() => void> {
+/** Holds one of the page's scripts (`name`-hash.js) back until the test calls the returned function. */
+async function holdScript(page: Page, name: string): Promise<() => void> {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/dir-[\w-]+\.js$/, async (route) => {
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
     await released;
     await route.continue();
   });
@@ -89,7 +89,7 @@ test.describe('the location list asks for the position first', () => {
     await fakePosition(page, { kind: 'manual' });
     await page.addInitScript(noteStartOrder);
     await serveDocument(page, JSON.stringify(doc));
-    const releaseScript = await holdPageScript(page);
+    const releaseScript = await holdScript(page, 'dir');
     // Not to the load event: the held script holds it back.
     await page.goto('dir.html', { waitUntil: 'commit' });
     await expect.poll(() => startOrder(page)).toEqual(['position']);
@@ -98,6 +98,22 @@ test.describe('the location list asks for the position first', () => {
     releaseScript();
     await expect(names(page)).toHaveText(NEAREST_FIRST);
     expect(await startOrder(page)).toEqual(['position', 'read', 'fresh read']);
+  });
+
+  test('the page script and style sheet are asked for while the early position script is on its way', async ({
+    page,
+  }) => {
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await serveDocument(page, JSON.stringify(doc));
+    const release = await holdScript(page, 'position');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('dir.html', { waitUntil: 'commit' });
+    await expect
+      .poll(() => asked.filter((path) => /\/assets\/(dir|style)-[\w-]+\.(js|css)$/.test(path)).length)
+      .toBe(2);
+    release();
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
   });
 
   test('the request leaves before the frame and the reads of the start-up, and the list ranks by its answer', async ({

@@ -85,41 +85,37 @@ async function writePictureSizes() {
 /**
  * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
  * It also holds the first frame back: the browser would otherwise lay out and paint the static
- * page before it runs the script, which then changes that page at once.
+ * page before it runs the script, which then changes that page at once. `early` is a page's own
+ * small script, run while the HTML is parsed (see scriptTags).
  */
 const classicScripts = (early) => ({
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
-    // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
-    // window.cordova and waits for deviceready.
-    const page = '<script defer blocking="render"';
-    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
-    const built = html
-      .replace(/<script type="module" crossorigin/g, script)
-      .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
-    return early ? withEarlyScript(built, early) : built;
+    const page = html.replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
+    const sheets = [...page.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(([, href]) => href);
+    return page.replace(
+      /^( *)<script type="module" crossorigin( src="[^"]+"><\/script>)\n/m,
+      (_, indent, src) =>
+        scriptTags(`<script defer blocking="render"${src}`, early, sheets)
+          .map((tag) => `${indent}${tag}\n`)
+          .join(''),
+    );
   },
 });
 
 /**
- * A page's own small synchronous script (the location list sends its position request there),
- * run while the HTML is still parsed, before the style sheets (a script after them would wait
- * for them), and after cordova.js in the shell. The parser asks for nothing past a synchronous
- * script until that has run, so the page script's tag goes first, and the style sheets are
- * preloaded before it: every request of the page leaves at once, as without it.
+ * The shell's cordova.js runs before the page's own scripts, so they find window.cordova and
+ * wait for deviceready. An early script (the location list sends its position request there)
+ * runs before the style sheets, since a script after them would wait for them. The parser asks
+ * for nothing past a synchronous script until that has run: the page script's tag goes first
+ * and the style sheets are preloaded, so every request of the page leaves at once.
  */
-function withEarlyScript(html, early) {
-  const pageScript = /^( *)(<script defer blocking="render" src="[^"]+"><\/script>)\n/m;
-  const [, indent, tag] = html.match(pageScript) ?? [];
-  if (!tag) throw new Error(`no page script to put ${early} beside`);
-  const sheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(
-    ([, href]) => `<link rel="preload" href="${href}" as="style">`,
-  );
-  const first = [tag, ...sheets, ...(forShell ? ['<script src="cordova.js"></script>'] : [])];
-  return html
-    .replace('<script src="cordova.js"></script>\n    ', '')
-    .replace(pageScript, [...first, `<script src="./${early}"></script>`].map((t) => `${indent}${t}\n`).join(''));
+function scriptTags(pageScript, early, sheets) {
+  const cordova = forShell ? ['<script src="cordova.js"></script>'] : [];
+  if (!early) return [...cordova, pageScript];
+  const preloads = sheets.map((href) => `<link rel="preload" href="${href}" as="style">`);
+  return [pageScript, ...preloads, ...cordova, `<script src="./${early}"></script>`];
 }
 
 /**
