@@ -388,6 +388,23 @@ test.describe('detail and map frames', () => {
     await expect(detail(page).locator('svg.icon')).not.toHaveCount(0);
   });
 
+  test('a parked frame is skipped by rendering: its content is laid out only once it slides in', async ({
+    page,
+  }) => {
+    await openList(page);
+    // The frames' content, rendered or not (a skipped subtree reports itself not visible).
+    const rendered = () =>
+      page.evaluate(() =>
+        ['.detail-name', '.map-frame'].map((selector) =>
+          document.querySelector(selector)?.checkVisibility({ visibilityProperty: false }),
+        ),
+      );
+    expect(await rendered()).toEqual([false, false]);
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await expect(detail(page).getByRole('heading', { name: 'River Road' })).toBeVisible();
+    expect((await rendered())[0]).toBe(true);
+  });
+
   test('the round trip: list, detail, map, detail, list with titles, tab bar, back control and offsets', async ({
     page,
   }) => {
