@@ -76,18 +76,28 @@ async function openList(page: Page, options: DirOptions = {}) {
 }
 
 /**
- * Counts the elements that match `selector` at the moment the content is marked built, before
- * anything else runs; the returned function reads the count.
+ * Counts the elements that match `selector` (only those rendered, with `renderedOnly`: content
+ * left out of rendering reports itself not visible) at the moment the content is marked built,
+ * before anything else runs; the returned function reads the count.
  */
-async function countAtContentBuilt(page: Page, selector: string): Promise<() => Promise<number>> {
-  await page.addInitScript((watched) => {
-    const mark = performance.mark.bind(performance);
-    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-      if (name === 'content-built')
-        (window as unknown as { __atBuilt: number }).__atBuilt = document.querySelectorAll(watched).length;
-      return mark(name, options);
-    };
-  }, selector);
+async function countAtContentBuilt(
+  page: Page,
+  selector: string,
+  renderedOnly = false,
+): Promise<() => Promise<number>> {
+  await page.addInitScript(
+    ({ watched, rendered }) => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'content-built')
+          (window as unknown as { __atBuilt: number }).__atBuilt = [
+            ...document.querySelectorAll(watched),
+          ].filter((el) => !rendered || el.checkVisibility({ visibilityProperty: false })).length;
+        return mark(name, options);
+      };
+    },
+    { watched: selector, rendered: renderedOnly },
+  );
   return () => page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt);
 }
 
@@ -388,21 +398,19 @@ test.describe('detail and map frames', () => {
     await expect(detail(page).locator('svg.icon')).not.toHaveCount(0);
   });
 
-  test('a parked frame is skipped by rendering: its content is laid out only once it slides in', async ({
+  test('the detail and map frames are left out of rendering until set up; the detail as the list is painted', async ({
     page,
   }) => {
+    const renderedAtBuilt = await countAtContentBuilt(page, '.detail-name, .map-frame', true);
     await openList(page);
-    // The frames' content, rendered or not (a skipped subtree reports itself not visible).
-    const rendered = () =>
-      page.evaluate(() =>
-        ['.detail-name', '.map-frame'].map((selector) =>
-          document.querySelector(selector)?.checkVisibility({ visibilityProperty: false }),
-        ),
-      );
-    expect(await rendered()).toEqual([false, false]);
+    expect(await renderedAtBuilt()).toBe(0);
+    const rendered = (selector: string) =>
+      page.locator(selector).evaluate((el) => el.checkVisibility({ visibilityProperty: false }));
+    await expect.poll(() => rendered('.detail-name')).toBe(true);
+    expect(await rendered('.map-frame')).toBe(false);
     await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
-    await expect(detail(page).getByRole('heading', { name: 'River Road' })).toBeVisible();
-    expect((await rendered())[0]).toBe(true);
+    await detail(page).getByRole('button', { name: 'Route' }).click();
+    await expect.poll(() => rendered('.map-frame')).toBe(true);
   });
 
   test('the round trip: list, detail, map, detail, list with titles, tab bar, back control and offsets', async ({
