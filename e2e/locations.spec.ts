@@ -76,6 +76,32 @@ async function openList(page: Page, options: DirOptions = {}) {
 }
 
 /**
+ * Counts the elements that match `selector` (only those rendered, with `renderedOnly`: content
+ * left out of rendering reports itself not visible) at the moment the content is marked built,
+ * before anything else runs; the returned function reads the count.
+ */
+async function countAtContentBuilt(
+  page: Page,
+  selector: string,
+  renderedOnly = false,
+): Promise<() => Promise<number>> {
+  await page.addInitScript(
+    ({ watched, rendered }) => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'content-built')
+          (window as unknown as { __atBuilt: number }).__atBuilt = [
+            ...document.querySelectorAll(watched),
+          ].filter((el) => !rendered || el.checkVisibility({ visibilityProperty: false })).length;
+        return mark(name, options);
+      };
+    },
+    { watched: selector, rendered: renderedOnly },
+  );
+  return () => page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt);
+}
+
+/**
  * Opens the location list. Playwright's clock replaces the performance marks, so with a clock the
  * list's own wiring tells that the content is built.
  */
@@ -244,6 +270,18 @@ test.describe('ranking and the list', () => {
     await expect(river.locator('.location-distance')).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(river.locator('.location-chevron')).toBeVisible();
   });
+
+  test('the thumbnails are read once the first frame of the list is painted, not between its build and that frame', async ({
+    page,
+  }) => {
+    const readAtBuilt = await countAtContentBuilt(page, 'img.location-thumb[src]');
+    await openList(page);
+    expect(await readAtBuilt()).toBe(0);
+    await expect(item(page, 'River Road').locator('img')).toHaveAttribute(
+      'src',
+      'images/location-images/river.jpg',
+    );
+  });
 });
 
 test.describe('the item controls', () => {
@@ -358,6 +396,21 @@ test.describe('detail and map frames', () => {
     await expect(listRegion(page)).toHaveCSS('opacity', '0');
     await expect(detail(page).locator('[data-icon]')).toHaveCount(0);
     await expect(detail(page).locator('svg.icon')).not.toHaveCount(0);
+  });
+
+  test('the detail and map frames are left out of rendering until set up; the detail as the list is painted', async ({
+    page,
+  }) => {
+    const renderedAtBuilt = await countAtContentBuilt(page, '.detail-name, .map-frame', true);
+    await openList(page);
+    expect(await renderedAtBuilt()).toBe(0);
+    const rendered = (selector: string) =>
+      page.locator(selector).evaluate((el) => el.checkVisibility({ visibilityProperty: false }));
+    await expect.poll(() => rendered('.detail-name')).toBe(true);
+    expect(await rendered('.map-frame')).toBe(false);
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await detail(page).getByRole('button', { name: 'Route' }).click();
+    await expect.poll(() => rendered('.map-frame')).toBe(true);
   });
 
   test('the round trip: list, detail, map, detail, list with titles, tab bar, back control and offsets', async ({
@@ -591,21 +644,10 @@ test.describe('detail and map frames', () => {
     page,
   }) => {
     // How the detail frame stood when the content was marked built, before anything else ran.
-    await page.addInitScript(() => {
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        if (name === 'content-built')
-          (window as unknown as { __atBuilt: number }).__atBuilt = document.querySelectorAll(
-            '.region--detail [data-icon]',
-          ).length;
-        return mark(name, options);
-      };
-    });
+    const atBuilt = await countAtContentBuilt(page, '.region--detail [data-icon]');
     await openList(page);
     const placeholders = (region: string) => page.locator(`${region} [data-icon]`);
-    expect(await page.evaluate(() => (window as unknown as { __atBuilt: number }).__atBuilt)).toBeGreaterThan(
-      0,
-    );
+    expect(await atBuilt()).toBeGreaterThan(0);
     await expect(placeholders('.region--detail')).toHaveCount(0);
     await expect(detail(page).locator('.detail-icon-bar svg')).toHaveCount(2);
     expect(await mapsCalls(page)).toEqual([]);

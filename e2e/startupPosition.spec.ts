@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentWith, locationEntry, menuItem } from '../test/fixtures/document';
 import { holdDeviceReady } from './deviceReady';
-import { expect, openScreen, test } from './fixtures';
+import { expect, openScreen, serveDocument, test } from './fixtures';
 import { answerPosition, fakePosition, type PositionMode } from './locationsFakes';
 
 const USER = { latitude: 39.8, longitude: -89.65 };
@@ -69,7 +69,53 @@ async function holdDocument(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Holds one of the page's scripts (`name`-hash.js) back until the test calls the returned function. */
+async function holdScript(page: Page, name: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('the location list asks for the position first', () => {
+  test('the request leaves while the page is parsed, before its script runs; that script asks no more', async ({
+    page,
+  }) => {
+    await fakePosition(page, { kind: 'manual' });
+    await page.addInitScript(noteStartOrder);
+    await serveDocument(page, JSON.stringify(doc));
+    const releaseScript = await holdScript(page, 'dir');
+    // Not to the load event: the held script holds it back.
+    await page.goto('dir.html', { waitUntil: 'commit' });
+    await expect.poll(() => startOrder(page)).toEqual(['position']);
+    // Answered before the page script runs: it takes the answer that is in.
+    await answerPosition(page, USER);
+    releaseScript();
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
+    expect(await startOrder(page)).toEqual(['position', 'read', 'fresh read']);
+  });
+
+  test('the page script and style sheet are asked for while the early position script is on its way', async ({
+    page,
+  }) => {
+    await fakePosition(page, { kind: 'grant', ...USER });
+    await serveDocument(page, JSON.stringify(doc));
+    const release = await holdScript(page, 'position');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('dir.html', { waitUntil: 'commit' });
+    await expect
+      .poll(() => asked.filter((path) => /\/assets\/(dir|style)-[\w-]+\.(js|css)$/.test(path)).length)
+      .toBe(2);
+    release();
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
+  });
+
   test('the request leaves before the frame and the reads of the start-up, and the list ranks by its answer', async ({
     page,
   }) => {
@@ -113,7 +159,9 @@ test.describe('the location list asks for the position first', () => {
         getCurrentPosition(success: (p: unknown) => void) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            w.__screenStartedFirst = document.querySelector('main [data-icon]') === null;
+            // The screen's start fills the page's icons; the answer may come before <main> is parsed.
+            w.__screenStartedFirst =
+              document.querySelector('main') !== null && document.querySelector('main [data-icon]') === null;
             success({ coords: user, timestamp: Date.now() });
           };
           channel.port2.postMessage(null);

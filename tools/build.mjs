@@ -85,26 +85,44 @@ async function writePictureSizes() {
 /**
  * Module scripts are blocked on file:// pages; a deferred classic script keeps the same timing.
  * It also holds the first frame back: the browser would otherwise lay out and paint the static
- * page before it runs the script, which then changes that page at once.
+ * page before it runs the script, which then changes that page at once. `early` is a page's own
+ * small script, run while the HTML is parsed (see scriptTags).
  */
-const classicScripts = {
+const classicScripts = (early) => ({
   name: 'classic-scripts',
   enforce: 'post',
   transformIndexHtml(html) {
-    // The shell's cordova.js runs before the page's own (deferred) script, so the page finds
-    // window.cordova and waits for deviceready.
-    const page = '<script defer blocking="render"';
-    const script = forShell ? `<script src="cordova.js"></script>\n    ${page}` : page;
-    return html
-      .replace(/<script type="module" crossorigin/g, script)
-      .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
+    const page = html.replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"');
+    const sheets = [...page.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(([, href]) => href);
+    return page.replace(
+      /^( *)<script type="module" crossorigin( src="[^"]+"><\/script>)\n/m,
+      (_, indent, src) =>
+        scriptTags(`<script defer blocking="render"${src}`, early, sheets)
+          .map((tag) => `${indent}${tag}\n`)
+          .join(''),
+    );
   },
-};
+});
+
+/**
+ * The shell's cordova.js runs before the page's own scripts, so they find window.cordova and
+ * wait for deviceready. An early script (the location list sends its position request there)
+ * runs before the style sheets, since a script after them would wait for them. The parser asks
+ * for nothing past a synchronous script until that has run: the page script's tag goes first
+ * and the style sheets are preloaded, so every request of the page leaves at once.
+ */
+function scriptTags(pageScript, early, sheets) {
+  const cordova = forShell ? ['<script src="cordova.js"></script>'] : [];
+  if (!early) return [...cordova, pageScript];
+  const preloads = sheets.map((href) => `<link rel="preload" href="${href}" as="style">`);
+  return [pageScript, ...preloads, ...cordova, `<script src="./${early}"></script>`];
+}
 
 /**
  * The rich-text sanitiser and the photo page's picture viewer are classic scripts of their own
  * (a module chunk could not be imported from file://), which the pages load when they first
- * need them; each page learns their names. The viewer's style sheet is inside its script.
+ * need them; each page learns their names. The viewer's style sheet is inside its script. The
+ * location list's early position script is one too, which its page loads first.
  */
 async function buildOwnScript(input, name, emptyOutDir) {
   const output = await build({
@@ -138,11 +156,14 @@ const viewerScript = await buildOwnScript(
   'viewer',
   false,
 );
+const earlyScripts = {
+  dir: await buildOwnScript(resolve(root, 'src', 'platform', 'earlyPositionChunk.ts'), 'position', false),
+};
 for (const page of pages) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
-    plugins: [classicScripts],
+    plugins: [classicScripts(earlyScripts[page])],
     define: {
       'import.meta.url': '""',
       'import.meta.env.SANITIZER_SCRIPT': JSON.stringify(sanitizerScript),

@@ -49,11 +49,30 @@ test.describe('start-up at the native bridge', () => {
     if (bridge.platform === 'android') expect(bridge.calls('CoreAndroid.show')).toHaveLength(1);
   });
 
-  test('the location list ranks the stores by the position the native side gives', async ({
+  test('the location list asks for the position once the device is ready, and ranks by it', async ({
     page,
     context,
     bridge,
   }) => {
+    await holdClock(page, new Date('2027-01-10T15:00:00.000Z'));
+    // Every request that reaches the WebView's own service, the plugin's or the page's.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __webViewAsked: number };
+      w.__webViewAsked = 0;
+      const ask = Geolocation.prototype.getCurrentPosition;
+      Geolocation.prototype.getCurrentPosition = function (this: Geolocation, ...args) {
+        w.__webViewAsked += 1;
+        ask.apply(this, args);
+      };
+    });
+    const positionAsked = async () =>
+      bridge.calls('Geolocation.getPermission').length +
+      bridge.calls('Geolocation.getLocation').length +
+      (await page.evaluate(() => (window as unknown as { __webViewAsked: number }).__webViewAsked));
+    let answerDeviceInfo: (answer: NativeAnswer) => void = () => {};
+    const deviceInfo = new Promise<NativeAnswer>((resolve) => {
+      answerDeviceInfo = resolve;
+    });
     const here = { latitude: 39.8, longitude: -89.65 };
     // Android's plugin only asks natively for the permission (answering the API level) and then
     // reads the WebView's own geolocation; iOS reads the position natively.
@@ -81,8 +100,15 @@ test.describe('start-up at the native bridge', () => {
     ];
     await bridge.open('dir.html', {
       doc: documentWith({ menuItem: [menuItem('dir.html', 'Stores', { nearme })] }),
-      answers,
+      answers: { ...answers, 'Device.getDeviceInfo': () => deviceInfo },
     });
+    await expect.poll(() => step(page, () => bridge.calls('Device.getDeviceInfo').length)).toBe(1);
+    await page.clock.runFor(5_000);
+    expect(await bridge.deviceReady()).toBe(false);
+    expect(await positionAsked()).toBe(0);
+
+    answerDeviceInfo(ok({ platform: bridge.platform === 'ios' ? 'iOS' : 'Android', version: '14' }));
+    await expect.poll(() => step(page, () => contentBuilt(page))).toBe(true);
     const items = page.getByRole('list', { name: 'Locations' }).getByRole('listitem');
     await expect(items).toHaveCount(2);
     await expect(items.nth(0)).toContainText('Near');

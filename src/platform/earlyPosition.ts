@@ -1,26 +1,22 @@
-import { type PositionFix, requestCurrentPosition } from './position';
-import { positionTimeoutMs } from './settings';
-import { shellObject, shellWindow } from './shellObjects';
-import { whenShellReady } from './shellReady';
+import { adoptPendingPosition, holdPosition, sendPositionRequest } from './pendingPosition';
+import type { PositionFix } from './position';
 
 /**
- * The location list's position, asked for by the page's first script: the answer then arrives
- * while the screen is still being built, instead of queueing behind the start-up's work. In a
- * shell the service is there only after `deviceready`, so the request waits for that and no more.
+ * The location list's position, asked for while its HTML is parsed (by a small script of its
+ * own, whose request the page script adopts) or else by the page script's first line: the answer
+ * then arrives while the screen is still being built, instead of queueing behind the start-up's
+ * work. In a shell the request waits for `deviceready`, and no more.
  */
 let pending: Promise<PositionFix | null> | null = null;
 
-function ask(): Promise<PositionFix | null> {
-  return new Promise((resolve) => {
-    requestCurrentPosition(resolve, () => resolve(null), positionTimeoutMs);
-  });
+function asked(): Promise<PositionFix | null> {
+  const request = adoptPendingPosition() ?? holdPosition(sendPositionRequest);
+  return new Promise((resolve) => request.take(resolve));
 }
 
-/** Sends the request now (in a shell: at `deviceready`); a second call changes nothing. */
+/** Adopts the request sent at parse time, or sends one now; a second call changes nothing. */
 export function askPositionEarly(): void {
-  if (pending) return;
-  // Not through a promise in a browser: a microtask would run only after the whole page script.
-  pending = shellObject(shellWindow().cordova) ? whenShellReady().then(ask) : ask();
+  pending ??= asked();
 }
 
 /** True while the early request's answer is still to be taken: the start-up lets it in first. */
@@ -33,7 +29,7 @@ export function positionAsked(): boolean {
  * when there was none (a later taker asks anew).
  */
 export function currentPosition(): Promise<PositionFix | null> {
-  const answer = pending ?? ask();
+  const answer = pending ?? asked();
   pending = null;
   return answer;
 }

@@ -40,6 +40,11 @@ function wireDetail(session: LocationSession, detail: DetailDom): void {
   );
 }
 
+/** A frame left out of rendering until it is set up (the page's `region--unset`) is rendered from now on. */
+function setUp(region: HTMLElement): void {
+  region.classList.remove('region--unset');
+}
+
 /**
  * The detail and map frames are looked up, given their icons, wired and (the map) connected to
  * the maps service when they are first opened; until then the screen's start and its list
@@ -49,6 +54,7 @@ export function frameParts(session: () => LocationSession): FrameParts {
   return {
     detail: once(() => {
       const s = session();
+      setUp(s.dom.regions.detail);
       fillIcons(s.dom.regions.detail);
       const detail = detailDom(s.dom.regions.detail);
       wireDetail(s, detail);
@@ -56,6 +62,7 @@ export function frameParts(session: () => LocationSession): FrameParts {
     }),
     maps: once(() => {
       const s = session();
+      setUp(s.dom.regions.map);
       fillIcons(s.dom.regions.map);
       const maps = startMaps(mapFrameDom(s.dom.regions.map));
       const colour = s.ctx?.theme.titleBarColor ?? '';

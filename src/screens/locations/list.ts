@@ -148,8 +148,9 @@ function locationItem(prototype: HTMLLIElement, record: LocationRecord): HTMLLIE
 const FIRST_SCREENFUL_CLASS = 'location-item--first';
 
 /**
- * Gives an item its rank: index, the name's id the controls point to, the distance, the picture;
- * an item of the first screenful (`index < firstCount`) is laid out at once.
+ * Gives an item its rank: index, the name's id the controls point to, the distance, the picture
+ * (whose address waits: see rowPictures); an item of the first screenful (`index < firstCount`)
+ * is laid out at once.
  */
 function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number, firstCount: number): void {
   li.dataset.index = String(index);
@@ -162,7 +163,7 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number, firs
   parts.chevron.setAttribute('aria-describedby', headingId);
   const img = li.firstElementChild;
   if (img instanceof HTMLImageElement)
-    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl), index, firstCount);
+    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl));
 }
 
 /**

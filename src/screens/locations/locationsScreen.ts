@@ -27,7 +27,7 @@ import {
 import { type LocationDom, type LocationSession, releaseSession } from './locationSession';
 import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
 import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
-import { releaseRowPictures } from './rowPictures';
+import { releaseFirstRowPictures, releaseRowPictures } from './rowPictures';
 import { showState } from './showState';
 import { INITIAL_VIEW_STATE, listRevealed, settlePosition } from './viewState';
 
@@ -96,9 +96,12 @@ function buildWhenReady(session: LocationSession): void {
   if (dom.list.dataset.wired !== 'true')
     wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');
-  // Set up once the list's first frame is painted, so that the first tap, which can come as soon
-  // as a row is there, only fills it.
-  afterNextPaint(dom.frame.bindings, () => prepareDetail(session));
+  // Once the list's first frame is painted: the first rows' pictures are read, and the detail
+  // frame is set up, so that the first tap, which can come as soon as a row is there, only fills it.
+  afterNextPaint(dom.frame.bindings, () => {
+    releaseFirstRowPictures(dom.list, session.firstCount);
+    prepareDetail(session);
+  });
   const delay = state.position ? DELAY_MS.revealAfterFix : DELAY_MS.revealAfterFailure;
   session.scheduler.after(delay, () => {
     showState(session, listRevealed(session.state));

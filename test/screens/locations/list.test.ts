@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocationRecord } from '../../../src/document/contentModel';
 import { buildLocationList, prepareLocationItems } from '../../../src/screens/locations/list';
 import { rankLocations } from '../../../src/screens/locations/ranking';
+import { releaseFirstRowPictures } from '../../../src/screens/locations/rowPictures';
 import { locationRecord } from '../../fixtures/locations';
 
 function store(heading: string, latlng: string, imgUrl = ''): LocationRecord {
@@ -61,7 +62,10 @@ describe('a list built before the position is known', () => {
         expect(r.describedBy).toBe(r.id);
         expect(r.distance).toMatch(/^\d+\.\d{2}Miles$/);
       });
-      expect(shown.map((r) => r.picture)).toEqual([
+      // The pictures are read once the first frame is painted, the first rows' then.
+      expect(shown.map((r) => r.picture)).toEqual([null, null, null]);
+      releaseFirstRowPictures(list, 1);
+      expect(rows(list).map((r) => r.picture)).toEqual([
         null,
         expect.stringMatching(/mid\.jpg$/),
         expect.stringMatching(/far\.jpg$/),
