@@ -22,8 +22,10 @@ function heightInColumns(width: number, height: number): number {
 
 /**
  * How many column widths of grid the window shows below the title bar, from the window's own
- * size, which a script reads without a layout (the page's width differs from it only by a scroll
- * bar): the start knows when its first screen is filled without waiting for a frame.
+ * size (the page's width differs from it only by a scroll bar): the start knows when its first
+ * screen is filled without waiting for a frame. Read at the screen's start: on a phone the
+ * window's size waits for the page's layout, so the same read in the build would force a style
+ * and layout pass that the first frame then does again.
  */
 export function windowHeightInColumns(): number {
   return heightInColumns(window.innerWidth, window.innerHeight);

@@ -25,15 +25,17 @@ import { viewerSlide } from './viewerSlide';
  * rest in batches once the first screen is filled), and each tile is placed, in grid order, as
  * soon as its own size and those of all tiles before it are known. When the tiles that fill
  * the first screen are placed, the viewer is attached and the grid revealed 500 ms later; the
- * rest keep coming in below. The descriptions are shown nowhere.
+ * rest keep coming in below. The descriptions are shown nowhere. `screenRows` is the window's
+ * height in column widths, read at the screen's start (see windowHeightInColumns).
  */
 export function buildPhotoGrid(
   gallery: PhotosScreen,
   imageNames: string[],
   captions: string[],
   knownSizes: Promise<PictureSizes>,
+  screenRows: number,
 ): void {
-  const build = newGridBuild(imageNames, captions);
+  const build = newGridBuild(imageNames, captions, screenRows);
   // `content-complete` waits for the last tile placed, not for the first screenful's mark.
   const releaseComplete = holdContentComplete();
   replaceBuild(gallery, build, releaseComplete);

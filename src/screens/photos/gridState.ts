@@ -1,6 +1,5 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { PICTURES } from './constants';
-import { windowHeightInColumns } from './firstScreenful';
 import { createOrderedPlacement, type OrderedPlacement, type PlacedTile } from './orderedPlacement';
 import type { ReleaseRest } from './probe';
 import { type GalleryTile, tilePrototype } from './tileElement';
@@ -31,8 +30,8 @@ export interface GridBuild {
   placement: OrderedPlacement;
   prototype: HTMLLIElement;
   /**
-   * The window's height below the title bar in column widths, from the window's own size (read
-   * without a layout): the first screen is filled once no tile still to come can start above
+   * The window's height below the title bar in column widths (windowHeightInColumns, read at
+   * the screen's start): the first screen is filled once no tile still to come can start above
    * it, and the tiles that start above it load their pictures at once.
    */
   screenRows: number;
@@ -67,7 +66,11 @@ export interface HeldPicture {
   loading: 'eager' | 'lazy';
 }
 
-export function newGridBuild(imageNames: readonly string[], captions: readonly string[]): GridBuild {
+export function newGridBuild(
+  imageNames: readonly string[],
+  captions: readonly string[],
+  screenRows: number,
+): GridBuild {
   return {
     names: imageNames,
     captions,
@@ -80,7 +83,7 @@ export function newGridBuild(imageNames: readonly string[], captions: readonly s
     unchecked: new Set(),
     placement: createOrderedPlacement(imageNames.length),
     prototype: tilePrototype(),
-    screenRows: windowHeightInColumns(),
+    screenRows,
     revealed: false,
     picturesHeld: [],
     readRest: () => {},
