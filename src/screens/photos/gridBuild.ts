@@ -1,6 +1,6 @@
 import { afterNextPaint } from '../../frame/afterPaint';
 import { holdContentComplete, markContentBuilt } from '../../frame/marks';
-import { GRID, REVEAL_DELAY_MS } from './constants';
+import { GRID, GRID_REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful } from './firstScreenful';
 import { type GridBuild, isComplete, newGridBuild, pathOf, tileAt } from './gridState';
 import {
@@ -25,17 +25,15 @@ import { viewerSlide } from './viewerSlide';
  * rest in batches once the first screen is filled), and each tile is placed, in grid order, as
  * soon as its own size and those of all tiles before it are known. When the tiles that fill
  * the first screen are placed, the viewer is attached and the grid revealed 500 ms later; the
- * rest keep coming in below. The descriptions are shown nowhere. `screenRows` is the window's
- * height in column widths, read at the screen's start (see windowHeightInColumns).
+ * rest keep coming in below. The descriptions are shown nowhere.
  */
 export function buildPhotoGrid(
   gallery: PhotosScreen,
   imageNames: string[],
   captions: string[],
   knownSizes: Promise<PictureSizes>,
-  screenRows: number,
 ): void {
-  const build = newGridBuild(imageNames, captions, screenRows);
+  const build = newGridBuild(imageNames, captions);
   // `content-complete` waits for the last tile placed, not for the first screenful's mark.
   const releaseComplete = holdContentComplete();
   replaceBuild(gallery, build, releaseComplete);
@@ -169,7 +167,7 @@ function revealWhenFilled(gallery: PhotosScreen, build: GridBuild): void {
   markContentBuilt('gallery');
   afterNextPaint(gallery.frame.bindings, () => releaseTilePictures(build));
   build.readRest();
-  gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
+  gallery.scheduler.after(GRID_REVEAL_DELAY_MS, () => {
     attachPhotoViewer(gallery);
     gallery.grid.hidden = false;
     startHoldingBack(gallery, build);

@@ -1,5 +1,6 @@
 import { pictureAddress } from '../../document/pictureAddress';
 import { PICTURES } from './constants';
+import { windowHeightInColumns } from './firstScreenful';
 import { createOrderedPlacement, type OrderedPlacement, type PlacedTile } from './orderedPlacement';
 import type { ReleaseRest } from './probe';
 import { type GalleryTile, tilePrototype } from './tileElement';
@@ -30,9 +31,9 @@ export interface GridBuild {
   placement: OrderedPlacement;
   prototype: HTMLLIElement;
   /**
-   * The window's height below the title bar in column widths (windowHeightInColumns, read at
-   * the screen's start): the first screen is filled once no tile still to come can start above
-   * it, and the tiles that start above it load their pictures at once.
+   * The window's height below the title bar in column widths, as the screen's start read it:
+   * the first screen is filled once no tile still to come can start above it, and the tiles
+   * that start above it load their pictures at once.
    */
   screenRows: number;
   revealed: boolean;
@@ -66,11 +67,7 @@ export interface HeldPicture {
   loading: 'eager' | 'lazy';
 }
 
-export function newGridBuild(
-  imageNames: readonly string[],
-  captions: readonly string[],
-  screenRows: number,
-): GridBuild {
+export function newGridBuild(imageNames: readonly string[], captions: readonly string[]): GridBuild {
   return {
     names: imageNames,
     captions,
@@ -83,7 +80,7 @@ export function newGridBuild(
     unchecked: new Set(),
     placement: createOrderedPlacement(imageNames.length),
     prototype: tilePrototype(),
-    screenRows,
+    screenRows: windowHeightInColumns(),
     revealed: false,
     picturesHeld: [],
     readRest: () => {},
