@@ -12,6 +12,7 @@ import {
   title,
 } from './cardScreens';
 import { expect, test } from './fixtures';
+import { passesInTheBuild, traced } from './fixtures/trace';
 
 /** The event and coupon screens run one list-with-detail controller: the same steps, the same delays. */
 interface CardScreenCase {
@@ -203,44 +204,6 @@ for (const c of LONG_LISTS) {
     ]);
     await expect.poll(() => leftEdge(page, c.list)).toBe(0);
   });
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { url?: string } };
-}
-
-/** The page's trace (its tasks, style and layout passes) while `run` runs. */
-async function traced(page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
-  await run();
-  await cdp.send('Tracing.end');
-  await complete;
-  return events;
-}
-
-/**
- * The style and layout passes run inside the answers to the document's reads, where the screen
- * is built: a size read in the build forces one (on a phone the window's size waits for the
- * page's layout), which the first frame then does again.
- */
-function passesInTheBuild(events: TraceEvent[]): string[] {
-  const reads = events.filter((e) => e.name === 'XHRLoad' && /json\.txt/.test(e.args?.data?.url ?? ''));
-  if (reads.length === 0) throw new Error('no answer to a read of the document in the trace');
-  const within = (e: TraceEvent, r: TraceEvent) =>
-    e.tid === r.tid && e.ts >= r.ts && e.ts < r.ts + (r.dur ?? 0);
-  return events
-    .filter((e) => e.ph === 'X' && (e.name === 'Layout' || e.name === 'UpdateLayoutTree'))
-    .filter((e) => reads.some((r) => within(e, r)))
-    .map((e) => e.name);
 }
 
 for (const c of LONG_LISTS) {

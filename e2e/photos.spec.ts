@@ -12,6 +12,7 @@ import { expect, holdClock, openScreen, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { noteFirstFrameAfterBuild, pictureRequests } from './fixtures/frameAfterBuild';
 import { pngOf, servePictures, serveSizeList } from './fixtures/pictures';
+import { passesInTheBuild, traced } from './fixtures/trace';
 
 const PREVIEWS = '**/images/gallery-images/preview/*';
 const SIZES: Record<string, [number, number] | null> = {
@@ -155,6 +156,15 @@ test.describe('photo grid', () => {
     await expect(tiles(page).first()).toBeHidden();
     await page.clock.runFor(20);
     await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('on a phone the grid is built without a style or layout pass of its own', async ({
+    page,
+    isMobile,
+  }) => {
+    expect(isMobile).toBe(true);
+    const events = await traced(page, () => openGallery(page));
+    expect(passesInTheBuild(events)).toEqual([]);
   });
 
   test('an empty photo list gives an empty grid and nothing to tap', async ({ page }) => {

@@ -4,6 +4,7 @@ import { expect, holdClock, openScreen, shellCalls, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { moreDoc, websiteDoc } from './fixtures/linkLists';
 import { servePictures } from './fixtures/pictures';
+import { passesInTheBuild, traced } from './fixtures/trace';
 import type { ShellOptions } from './shellFakes';
 
 async function openLinks(page: Page, shell: ShellOptions = {}) {
@@ -149,6 +150,15 @@ test.describe('web links and more lists', () => {
       await expect(list).toBeHidden();
       await page.clock.runFor(20);
       await expect(list).toBeVisible();
+    });
+
+    test(`${pageName}: on a phone the rows are built without a style or layout pass of their own`, async ({
+      page,
+      isMobile,
+    }) => {
+      expect(isMobile).toBe(true);
+      const events = await traced(page, () => openScreen(page, pageName, { doc }));
+      expect(passesInTheBuild(events)).toEqual([]);
     });
 
     test(`a document without a ${pageName} item gives no rows and an empty title`, async ({ page }) => {

@@ -21,7 +21,7 @@ export interface ChunkedBuildOptions<T> {
   container: ParentNode;
   /** Builds the node of one item. */
   build(item: T, index: number): Node;
-  /** How many items fill the first screen (see windowFullOf): known without any layout. */
+  /** How many items fill the first screen (see windowFullOf), read at the screen's start. */
   firstCount: number;
   /** Once every item is appended (at once when all fit the first screen). */
   onComplete?(): void;
@@ -47,7 +47,10 @@ export interface ChunkedBuild {
 
 /**
  * How many items at least `itemMinHeightPx` high fill the window: a first screenful known
- * without any layout, for a list that is still hidden when it is built.
+ * without measuring the list, for a list that is still hidden when it is built. Read it at the
+ * screen's start, before the document arrives: on a phone the window's size waits for the
+ * page's layout, so a read in the build forces a style and layout pass that the first frame
+ * then does again.
  */
 export function windowFullOf(itemMinHeightPx: number): number {
   return Math.ceil(window.innerHeight / itemMinHeightPx);

@@ -1,5 +1,6 @@
 import { galleryContent } from '../document/contentModel';
 import { startScreen } from '../frame/startup';
+import { readWindowHeightInColumns } from '../screens/photos/firstScreenful';
 import { buildPhotoGrid } from '../screens/photos/gridBuild';
 import { createPhotosScreen } from '../screens/photos/photosScreen';
 import { readPictureSizes } from '../screens/photos/pictureSizes';
@@ -12,6 +13,7 @@ startScreen({
   content: galleryContent,
   titleBar: true,
   marksContentItself: true,
+  onLayoutReady: readWindowHeightInColumns,
   build: (ctx) => {
     const { galleryImageArray, galleryPictureNameArray } = ctx.model;
     buildPhotoGrid(

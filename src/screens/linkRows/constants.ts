@@ -10,7 +10,7 @@ export const MORE_ICON_FOLDER = 'images/menu-icons/';
 export const MORE_ROW_ARROW = 'images/blog-listArrow.png';
 
 /** The lists are revealed this long after their rows are in place. */
-export const REVEAL_DELAY_MS = { list: 600 } as const;
+export const LIST_REVEAL_DELAY_MS = 600;
 
 /** Stand-ins for unreadable pictures. */
 export const WEBSITE_PICTURE_FALLBACK = 'IMG';

@@ -7,7 +7,7 @@ import { listItemFromMarkup } from '../../frame/dom';
 import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
-import { REVEAL_DELAY_MS } from './constants';
+import { LIST_REVEAL_DELAY_MS } from './constants';
 
 /** A list screen (web links, more): its list, hidden until its rows have settled. */
 export interface ListScreen {
@@ -43,19 +43,20 @@ export function listScreenDefinition(
     onLayoutReady: (frame) => {
       window.scrollTo(0, 0);
       frame.setBackVisible(false);
+      firstCount = windowFullOf(ROW_MIN_HEIGHT_PX);
     },
     build: (ctx) => {
       const screen = createListScreen(ctx.frame, ctx.theme, `${screenType}-list`);
       screen.list.hidden = true;
       fill(screen, ctx);
       built = screen;
-      scheduler.after(REVEAL_DELAY_MS.list, () => {
+      scheduler.after(LIST_REVEAL_DELAY_MS, () => {
         screen.list.hidden = false;
       });
     },
     afterPaint: () => {
       if (!built) return;
-      releaseFirstPictures(built.list, windowFullOf(ROW_MIN_HEIGHT_PX));
+      releaseFirstPictures(built.list, firstCount);
       releaseNearScreen(built.list);
     },
   };
@@ -63,6 +64,13 @@ export function listScreenDefinition(
 
 /** No row is shorter (the rows' style sheet): the first screenful is the window's height in rows. */
 const ROW_MIN_HEIGHT_PX = 56;
+
+/**
+ * How many rows fill the window, read at the screen's start (a page has one list screen): on a
+ * phone the window's size waits for the page's layout, so the same read in the build would force
+ * a style and layout pass that the first frame then does again.
+ */
+let firstCount: number;
 
 /**
  * Appends one row per item to the screen's fresh list, in order: what fills the window at once,
@@ -76,7 +84,7 @@ export function appendRows<T>(
   return chunkedBuild({
     items,
     container: screen.list,
-    firstCount: windowFullOf(ROW_MIN_HEIGHT_PX),
+    firstCount,
     build: row,
   });
 }

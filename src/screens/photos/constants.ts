@@ -20,7 +20,7 @@ export const GRID = {
 } as const;
 
 /** The grid is revealed, viewer attached, this long after the first screenful. */
-export const REVEAL_DELAY_MS = { gallery: 500 } as const;
+export const GRID_REVEAL_DELAY_MS = 500;
 
 /** The viewer's own texts. */
 export const TEXTS = {

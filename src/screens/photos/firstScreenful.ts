@@ -13,18 +13,21 @@ export function markFirstScreenful(): void {
   }
 }
 
-/** Column widths of grid in a window of `width` by `height` below the title bar. */
-function heightInColumns(width: number, height: number): number {
-  const column = (width - 2 * GRID.insetPx) / GRID_COLUMNS;
-  const visible = height - TITLE_BAR_HEIGHT_PX - GRID.insetPx;
-  return column > 0 ? visible / column : 0;
-}
+/** How many column widths of grid the window shows below the title bar, as read at the start. */
+let heightInColumns: number;
 
 /**
- * How many column widths of grid the window shows below the title bar, from the window's own
- * size, which a script reads without a layout (the page's width differs from it only by a scroll
- * bar): the start knows when its first screen is filled without waiting for a frame.
+ * Reads how many column widths of grid the window shows below the title bar, from the window's
+ * own size (the page's width differs from it only by a scroll bar): the build knows when its
+ * first screen is filled without waiting for a frame. Read at the screen's start: on a phone the
+ * window's size waits for the page's layout, so the same read in the build would force a style
+ * and layout pass that the first frame then does again.
  */
-export function windowHeightInColumns(): number {
-  return heightInColumns(window.innerWidth, window.innerHeight);
+export function readWindowHeightInColumns(): void {
+  const column = (window.innerWidth - 2 * GRID.insetPx) / GRID_COLUMNS;
+  const visible = window.innerHeight - TITLE_BAR_HEIGHT_PX - GRID.insetPx;
+  heightInColumns = column > 0 ? visible / column : 0;
 }
+
+/** The window's height in column widths as the screen's start read it. */
+export const windowHeightInColumns = (): number => heightInColumns;

@@ -1,6 +1,6 @@
 import { afterNextPaint } from '../../frame/afterPaint';
 import { holdContentComplete, markContentBuilt } from '../../frame/marks';
-import { GRID, REVEAL_DELAY_MS } from './constants';
+import { GRID, GRID_REVEAL_DELAY_MS } from './constants';
 import { markFirstScreenful } from './firstScreenful';
 import { type GridBuild, isComplete, newGridBuild, pathOf, tileAt } from './gridState';
 import {
@@ -167,7 +167,7 @@ function revealWhenFilled(gallery: PhotosScreen, build: GridBuild): void {
   markContentBuilt('gallery');
   afterNextPaint(gallery.frame.bindings, () => releaseTilePictures(build));
   build.readRest();
-  gallery.scheduler.after(REVEAL_DELAY_MS.gallery, () => {
+  gallery.scheduler.after(GRID_REVEAL_DELAY_MS, () => {
     attachPhotoViewer(gallery);
     gallery.grid.hidden = false;
     startHoldingBack(gallery, build);

@@ -31,9 +31,9 @@ export interface GridBuild {
   placement: OrderedPlacement;
   prototype: HTMLLIElement;
   /**
-   * The window's height below the title bar in column widths, from the window's own size (read
-   * without a layout): the first screen is filled once no tile still to come can start above
-   * it, and the tiles that start above it load their pictures at once.
+   * The window's height below the title bar in column widths, as the screen's start read it:
+   * the first screen is filled once no tile still to come can start above it, and the tiles
+   * that start above it load their pictures at once.
    */
   screenRows: number;
   revealed: boolean;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyTheme } from '../../../src/document/theme';
 import { buildFrame } from '../../../src/frame/bars';
 import { onResize } from '../../../src/frame/resize';
+import { readWindowHeightInColumns } from '../../../src/screens/photos/firstScreenful';
 import { buildPhotoGrid } from '../../../src/screens/photos/gridBuild';
 import { createPhotosScreen } from '../../../src/screens/photos/photosScreen';
 import type { PictureSizes } from '../../../src/screens/photos/pictureSizes';
@@ -23,6 +24,7 @@ describe('a photo screen built twice', () => {
     // A window with no room below its title bar: its first screen is filled from the start.
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0);
+    readWindowHeightInColumns();
     document.body.replaceChildren();
   });
   afterEach(() => {
