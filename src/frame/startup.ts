@@ -4,7 +4,7 @@ import { emptyTheme, takeThemeValues } from '../document/theme';
 import type { ConfigDocument } from '../document/types';
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { positionAsked } from '../platform/earlyPosition';
-import { type FileRead, readWholeFile } from '../platform/files';
+import { type FileRead, readContentFile } from '../platform/files';
 import { shellFetchAddress } from '../platform/linkPolicy';
 import { handOffContentVersion } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
@@ -65,8 +65,8 @@ export interface Startup {
 export function sendDocumentReads(): DocumentReads {
   return {
     // The page's own preload is already bringing the plain read.
-    plain: readWholeFile(DOCUMENT_PATH, { preloaded: true }),
-    fresh: readWholeFile(DOCUMENT_PATH, { fresh: true }),
+    plain: readContentFile(DOCUMENT_PATH),
+    fresh: readContentFile(DOCUMENT_PATH, { fresh: true }),
   };
 }
 
