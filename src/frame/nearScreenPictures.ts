@@ -19,20 +19,6 @@ export function waitForNearScreen(img: HTMLImageElement, url: string): void {
   img.setAttribute(WAITING, url);
 }
 
-/**
- * The picture of a list's item `index`: the first `atOnce` items (about a first screen of them)
- * load theirs with the list, the others wait for their item to come near the screen.
- */
-export function placeListPicture(img: HTMLImageElement, url: string, index: number, atOnce: number): void {
-  if (index < atOnce) {
-    img.loading = 'eager';
-    img.src = url;
-    return;
-  }
-  img.removeAttribute('src');
-  waitForNearScreen(img, url);
-}
-
 /** Gives the waiting pictures of the list's first `count` items their addresses. */
 export function releaseFirstPictures(list: Element, count: number): void {
   const items = list.children;

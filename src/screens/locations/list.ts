@@ -4,10 +4,10 @@ import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
 import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
 import { closestToTarget } from '../../frame/dom';
+import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { LOCATION_IMAGE_DIR } from './constants';
 import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
-import { placeRowPicture } from './rowPictures';
 
 /** What the controls of a list item do, by the item's index in the ranked list. */
 export interface ListActions {
@@ -163,7 +163,7 @@ function rankItem(li: HTMLLIElement, ranked: RankedLocation, index: number, firs
   parts.chevron.setAttribute('aria-describedby', headingId);
   const img = li.firstElementChild;
   if (img instanceof HTMLImageElement)
-    placeRowPicture(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl));
+    waitForNearScreen(img, pictureAddress(LOCATION_IMAGE_DIR, ranked.location.imgUrl));
 }
 
 /**

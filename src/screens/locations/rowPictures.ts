@@ -1,4 +1,4 @@
-import { placeListPicture, releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
+import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 
 /**
  * The stores' pictures below the first rows get their addresses only as their row comes near
@@ -10,11 +10,6 @@ import { placeListPicture, releaseFirstPictures, releaseNearScreen } from '../..
 
 /** The first rows' pictures are read after the first paint: they are on the first screen. */
 const EAGER_ROWS = 4;
-
-/** A row's picture waits for its address: see releaseFirstRowPictures and releaseRowPictures. */
-export function placeRowPicture(img: HTMLImageElement, url: string): void {
-  placeListPicture(img, url, 0, 0);
-}
 
 /**
  * Gives their addresses to the pictures of the first rows and of the rows of the first
