@@ -15,7 +15,9 @@ async function atTopLevel(frame: Frame, source: (url: string) => Promise<string>
   const text = await source(frame.url);
   let offset = 0;
   for (let line = 0; line < frame.lineNumber; line++) offset = text.indexOf('\n', offset) + 1;
-  return offset + frame.columnNumber >= text.lastIndexOf('})()');
+  // The wrapper closes as `})()` or, after the minifier, `}()`.
+  const end = text.search(/\}\)?\(\)\)?;?\s*(\/\/#[^\n]*\s*)?$/);
+  return offset + frame.columnNumber >= end;
 }
 
 test.describe('screen start-up order', () => {
