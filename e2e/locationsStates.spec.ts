@@ -165,6 +165,32 @@ test.describe('in a column narrower than the window', () => {
   });
 });
 
+test.describe('a resize that leaves the column as it was', () => {
+  test("hides and moves no frame: a phone's first layout reports its viewport with one", async ({ page }) => {
+    // Counts, from the start, the changes that left a frame hidden for a move.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hiddenForMove: number };
+      w.__hiddenForMove = 0;
+      document.addEventListener('DOMContentLoaded', () => {
+        const regions = document.querySelector('.regions') ?? document.body;
+        new MutationObserver(() => {
+          if (regions.querySelector('.region--moving')) w.__hiddenForMove++;
+        }).observe(regions, { attributes: true, subtree: true, attributeFilter: ['class'] });
+      });
+    });
+    await openList(page, { kind: 'grant', ...USER }, { clock: true });
+    await page.clock.runFor(600);
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await page.clock.runFor(500);
+    expect(await offsets(page)).toEqual(['translateX(-390px)', 'translateX(0px)', 'translateX(390px)']);
+    await expect(detail(page)).toHaveCSS('visibility', 'visible');
+    expect(
+      await page.evaluate(() => (window as unknown as { __hiddenForMove: number }).__hiddenForMove),
+    ).toBe(0);
+  });
+});
+
 test.describe('without a drawable map', () => {
   for (const [name, position] of [
     ['the route', { kind: 'grant', ...USER }],

@@ -5,6 +5,7 @@ import { PAGES } from '../tools/pages.mjs';
 import { holdDeviceReady } from './deviceReady';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 import { holdFreshRead } from './freshRead';
+import { fakePosition } from './locationsFakes';
 
 const doc = documentWith({
   menuItem: [
@@ -136,46 +137,57 @@ test.describe('screen start-up', () => {
       .toEqual([['https://order.example.com/', '_blank', 'location=no']]);
   });
 
-  test('builds the content in the task that brings the fresh read, when the page is idle', async ({
-    page,
-  }) => {
-    let releaseFresh: () => void = () => {};
-    const freshHeld = new Promise<void>((resolve) => {
-      releaseFresh = resolve;
+  // The location list too, once its position is in: nothing is left to let go first.
+  for (const pageName of ['index.html', 'dir.html']) {
+    test(`${pageName}: builds the content in the task that brings the fresh read, when the page is idle`, async ({
+      page,
+    }) => {
+      if (pageName === 'dir.html')
+        await fakePosition(page, { kind: 'grant', latitude: 39.8, longitude: -89.65 });
+      let releaseFresh: () => void = () => {};
+      const freshHeld = new Promise<void>((resolve) => {
+        releaseFresh = resolve;
+      });
+      await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
+        if (new URL(route.request().url()).search !== '') await freshHeld;
+        await route.fulfill({ status: 200, body: JSON.stringify(doc) });
+      });
+      // From the fresh read's load event, a message: the task it runs in comes after that event's
+      // own task, so the content must be there by then. Looked at in the event too, after the
+      // page's own handler (set before the request is opened) and its promise jobs: a yield of
+      // one task before the build would still be there for the message.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __builtByNextTask?: boolean; __builtInLoadEvent?: boolean };
+        const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+          if (String(args[1]).includes('?t=')) {
+            this.addEventListener('load', () => {
+              w.__builtInLoadEvent = performance.getEntriesByName('content-built').length > 0;
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
+              };
+              channel.port2.postMessage(null);
+            });
+          }
+          open.apply(this, args);
+        } as typeof XMLHttpRequest.prototype.open;
+      });
+      await openScreen(page, pageName, { waitForContent: false });
+      await page.waitForFunction(
+        () => document.readyState === 'complete' && localStorage.getItem('appId') === '4242',
+      );
+      releaseFresh();
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const w = window as unknown as { __builtByNextTask?: boolean; __builtInLoadEvent?: boolean };
+            return [w.__builtInLoadEvent, w.__builtByNextTask];
+          }),
+        )
+        .toEqual([true, true]);
     });
-    await page.route(/\/json\.txt(\?.*)?$/, async (route) => {
-      if (new URL(route.request().url()).search !== '') await freshHeld;
-      await route.fulfill({ status: 200, body: JSON.stringify(doc) });
-    });
-    // From the fresh read's load event, a message: the task it runs in comes after that event's
-    // own task, so the content must be there by then.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __builtByNextTask?: boolean };
-      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        if (String(args[1]).includes('?t=')) {
-          this.addEventListener('load', () => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              w.__builtByNextTask = performance.getEntriesByName('content-built').length > 0;
-            };
-            channel.port2.postMessage(null);
-          });
-        }
-        open.apply(this, args);
-      } as typeof XMLHttpRequest.prototype.open;
-    });
-    await openScreen(page, 'index.html', { waitForContent: false });
-    await page.waitForFunction(
-      () => document.readyState === 'complete' && localStorage.getItem('appId') === '4242',
-    );
-    releaseFresh();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __builtByNextTask?: boolean }).__builtByNextTask),
-      )
-      .toBe(true);
-  });
+  }
 
   for (const [name, freshStatus] of [
     ['built', 200],

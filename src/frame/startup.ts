@@ -50,9 +50,9 @@ export interface Startup {
   /** The last text parsed and its document: each start meets the same text up to three times. */
   parsed: { text: string; doc: ConfigDocument | null } | null;
   /**
-   * The page asked for the position from its first script (the location list): its answer runs
-   * before the screen's own start and before the build. Read once at the start, since the screen
-   * takes the request in its own start.
+   * The page asked for the position from its first script (the location list) and the answer is
+   * not in yet: it runs before the screen's own start when it is queued by then. Read once at the
+   * start, since the screen takes the request in its own start.
    */
   positionFirst: boolean;
   context: ScreenContext | null;
@@ -119,9 +119,6 @@ export async function useDocumentReads(s: Startup): Promise<void> {
   s.appId = doc.app_id;
   storeAppId(doc.app_id);
   const second = await s.reads.fresh;
-  // The build is the longest task of the start: the location list's position answer, when it
-  // came in meanwhile, runs first instead of waiting behind it.
-  if (s.positionFirst) await nextTask();
   if (!second.ok || second.text.length === 0) {
     documentFailed(s);
     return;

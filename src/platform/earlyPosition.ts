@@ -8,10 +8,17 @@ import type { PositionFix } from './position';
  * work. In a shell the request waits for `deviceready`, and no more.
  */
 let pending: Promise<PositionFix | null> | null = null;
+/** The early request's answer is in (a request taken over may have it before the page script runs). */
+let answered = false;
 
 function asked(): Promise<PositionFix | null> {
   const request = adoptPendingPosition() ?? holdPosition(sendPositionRequest);
-  return new Promise((resolve) => request.take(resolve));
+  return new Promise((resolve) =>
+    request.take((fix) => {
+      answered = true;
+      resolve(fix);
+    }),
+  );
 }
 
 /** Adopts the request sent at parse time, or sends one now; a second call changes nothing. */
@@ -19,9 +26,12 @@ export function askPositionEarly(): void {
   pending ??= asked();
 }
 
-/** True while the early request's answer is still to be taken: the start-up lets it in first. */
+/**
+ * True while the early request's answer is still to come: the start-up lets it in first. Once
+ * it is in, nothing waits for it.
+ */
 export function positionAsked(): boolean {
-  return pending !== null;
+  return pending !== null && !answered;
 }
 
 /**

@@ -34,6 +34,12 @@ function place(el: HTMLElement, offsetWidths: number, width: number): void {
   el.style.transform = `translateX(${offsetWidths * width}px)`;
 }
 
+/**
+ * The column width the regions were last placed at in pixels, by list region; none while they
+ * still stand at the style sheet's percentages.
+ */
+const placedAt = new WeakMap<HTMLElement, number>();
+
 /** Out of view means out of reach too: a parked region is inert, so no one tabs or reads into it. */
 function markInView(regions: Regions, view: LocationView): void {
   each(regions).forEach((el, i) => {
@@ -45,6 +51,7 @@ function markInView(regions: Regions, view: LocationView): void {
 
 /** Moves the regions to the offsets of a view; the slide itself (0.6 s, ease-in-out) is CSS. */
 export function moveRegions(regions: Regions, view: LocationView, width: number): void {
+  placedAt.set(regions.list, width);
   each(regions).forEach((el, i) => {
     el.classList.remove('region--parked');
     place(el, REGION_OFFSETS[view][i] ?? 0, width);
@@ -65,6 +72,7 @@ export function parkOutOfView(regions: Regions): void {
 export function placeAfterFirstLayout(regions: Regions, view: () => LocationView): void {
   afterFirstLayout(regions.list.parentElement ?? regions.list, (width) => {
     const now = view();
+    if (!placedAt.has(regions.list)) placedAt.set(regions.list, width);
     each(regions).forEach((el, i) => {
       if (!el.style.transform) place(el, REGION_OFFSETS[now][i] ?? 0, width);
     });
@@ -72,16 +80,30 @@ export function placeAfterFirstLayout(regions: Regions, view: () => LocationView
 }
 
 /**
- * After a size change: the region in view goes to offset 0 at once; the others are hidden while
- * they move and are placed at their offsets for the view once the burst has settled. Returns
- * the release of both.
+ * Whether a resize leaves the regions standing wrong. Not while they still stand at the style
+ * sheet's percentages, which follow any size, and not when the column kept its width: a phone's
+ * first layout reports its viewport with a resize event that changes nothing, and neither does
+ * a window that only grew taller or one wider than the app's column.
+ */
+function columnResized(regions: Regions): boolean {
+  const placed = placedAt.get(regions.list);
+  return placed !== undefined && columnWidth(regions) !== placed;
+}
+
+/**
+ * After a size change of the column: the region in view goes to offset 0 at once; the others
+ * are hidden while they move and are placed at their offsets for the view once the burst has
+ * settled. A burst that left the column as it was moves nothing. Returns the release of both.
  */
 export function bindRegionRelayout(
   regions: Regions,
   view: () => LocationView,
   scheduler: Scheduler,
 ): () => void {
+  let moving = false;
   const releaseMove = onResize(() => {
+    if (!columnResized(regions)) return;
+    moving = true;
     const now = view();
     each(regions).forEach((el, i) => {
       el.classList.add('region--instant');
@@ -92,8 +114,11 @@ export function bindRegionRelayout(
   const releasePlace = onResizeSettled(
     scheduler,
     () => {
+      if (!moving) return;
+      moving = false;
       const later = view();
       const width = columnWidth(regions);
+      placedAt.set(regions.list, width);
       each(regions).forEach((el, i) => {
         place(el, REGION_OFFSETS[later][i] ?? 0, width);
         void el.offsetWidth;
