@@ -42,9 +42,9 @@ test.describe('the direction screen', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
-  // A form control in the parsed HTML has the browser look the page's forms over at
-  // DOMContentLoaded, before the document is read; the selector comes with the content instead,
-  // and with a failed read too, where the page's fixed layout stands.
+  // A form control in the parsed HTML costs the browser's work at DOMContentLoaded, before the
+  // document is read: the selector comes with the content instead, and with a failed read too,
+  // where the page's fixed layout stands.
   for (const [state, docText] of [
     ['built', JSON.stringify(doc)],
     ['failed', '{ not json'],

@@ -10,10 +10,10 @@ import { firstStoreContent } from './directionContent';
 const TABS_REFILL_MS = 500;
 
 /**
- * The store selector goes in with the content (or the failed read), not with the page's HTML: a
- * form control there when the HTML is parsed has the browser look the page's forms over at
- * DOMContentLoaded, 10-20 ms of a slow phone's main thread before the document is read. Added
- * later, that look comes after the first frame.
+ * The store selector goes in with the content (or with the failed read), not with the page's
+ * HTML: with a form control in the parsed page, the browser's work at DOMContentLoaded (it looks
+ * the page's forms over) took 10-20 ms more at 4x CPU throttling, all of it before the
+ * document's reads were taken.
  */
 function addStoreSelector(dom: MapFrameDom): void {
   const select = document.createElement('select');
