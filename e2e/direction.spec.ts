@@ -42,6 +42,34 @@ test.describe('the direction screen', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
+  // A form control in the parsed HTML costs the browser's work at DOMContentLoaded, before the
+  // document is read: the selector comes with the content instead, and with a failed read too,
+  // where the page's fixed layout stands.
+  for (const [state, docText] of [
+    ['built', JSON.stringify(doc)],
+    ['failed', '{ not json'],
+  ] as const) {
+    test(`no form control is parsed with the page; the empty selector stands on the ${state} screen`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const fields = document.querySelectorAll('input, select, textarea').length;
+          (window as unknown as { __fieldsAtDomReady: number }).__fieldsAtDomReady = fields;
+        });
+      });
+      await openScreen(page, 'nearme.html', { docText, waitForContent: false });
+      await expect(page.locator('html')).not.toHaveClass(/frame-unread/);
+      const selector = page.getByRole('region', { name: 'Map' }).getByRole('combobox', { name: 'store:' });
+      await expect(selector).toBeVisible();
+      await expect(selector.locator('option')).toHaveCount(0);
+      await expect(page.locator('select')).toHaveCount(1);
+      expect(
+        await page.evaluate(() => (window as unknown as { __fieldsAtDomReady?: number }).__fieldsAtDomReady),
+      ).toBe(0);
+    });
+  }
+
   test('after a resize the map area takes the new height and the tabs are filled again', async ({ page }) => {
     await page.clock.install();
     await openScreen(page, 'nearme.html', { doc, waitForContent: false });

@@ -1,14 +1,25 @@
 import { buildLoadingIndicator } from '../../frame/loadingIndicator';
 import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
 import { onResizeSettled } from '../../frame/resize';
-import { createScheduler } from '../../frame/scheduler';
 import type { ScreenDefinition } from '../../frame/screen';
 import { loadMaps } from '../../platform/maps';
-import { type MapFrameDom, mapFrameDom, showMapUnavailable, startMaps } from '../locations/mapFrame';
+import { type MapFrameDom, mapFrameDom, showMapUnavailable } from '../locations/mapFrame';
 import { firstStoreContent } from './directionContent';
 
 /** The tab bar is filled again this long after a resize. */
 const TABS_REFILL_MS = 500;
+
+/**
+ * The store selector goes in with the content (or with the failed read), not with the page's
+ * HTML: with a form control in the parsed page, the browser's work at DOMContentLoaded (it looks
+ * the page's forms over) took 10-20 ms more at 4x CPU throttling, all of it before the
+ * document's reads were taken.
+ */
+function addStoreSelector(dom: MapFrameDom): void {
+  const select = document.createElement('select');
+  select.id = 'store-select';
+  dom.storePanel.append(select);
+}
 
 /**
  * The direction screen: a title, a map area with the store panel over it, and the tab bar. It
@@ -16,27 +27,28 @@ const TABS_REFILL_MS = 500;
  * service can be had, the map area says so and offers the first store's address in Maps.
  */
 export function createDirectionScreen(): ScreenDefinition {
-  const scheduler = createScheduler();
   let refill: (() => void) | null = null;
-  let dom: MapFrameDom | null = null;
+  // Set by the screen's own start, which runs before the build or the failed read.
+  let dom: MapFrameDom;
   return {
     screenType: 'direction',
     content: firstStoreContent,
     titleBar: true,
     loadingIndicator: buildLoadingIndicator,
-    onLayoutReady() {
-      const frame = document.querySelector('.map-frame');
-      if (!frame) return;
-      dom = mapFrameDom(frame);
-      startMaps(dom);
-      onResizeSettled(scheduler, () => refill?.(), TABS_REFILL_MS);
+    onLayoutReady(frame) {
+      dom = mapFrameDom(document);
+      // The directions service is made as the screen loads; no route ever asks it here.
+      void loadMaps().then((api) => api && new api.DirectionsService());
+      onResizeSettled(frame.bindings.timers, () => refill?.(), TABS_REFILL_MS);
     },
+    onDocumentFailed: () => addStoreSelector(dom),
     build(ctx) {
+      addStoreSelector(dom);
       const { menus, model, theme } = ctx;
       refill = () => floatingMenuInflator(menus, menuListsOf(model), theme.tabPicture);
       const address = model.storeAddresses[0] ?? null;
       void loadMaps().then((api) => {
-        if (!api && dom) showMapUnavailable(dom, address);
+        if (!api) showMapUnavailable(dom, address);
       });
     },
   };
