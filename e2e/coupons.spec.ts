@@ -93,9 +93,14 @@ test.describe('coupon detail round trip', () => {
   }) => {
     await openCoupons(page);
     const card = page.locator('.coupon-detail__card');
+    const content = page.locator('.coupon-detail__content');
     expect(await card.evaluate((el) => el.checkVisibility())).toBe(false);
+    // Nothing of it is coloured or set up before the first tap: the list's start has no use for it.
+    await expect(content).not.toHaveAttribute('style');
+    await expect(page.locator('.coupon-detail__picture')).toHaveCount(0);
     await openDetail(page, 2);
     await expect(card).toBeVisible();
+    await expect(content).toHaveCSS('background-color', 'rgb(250, 250, 250)');
     await expect(page.locator('.coupon-detail__description')).toHaveText('Ask at the counter');
     // Parked again, it stays rendered: it slides out whole.
     await back(page).click();
