@@ -80,6 +80,27 @@ test.describe('coupon list', () => {
     await expect(first.locator('.coupon-card__title-block')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
+  test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const parsed: string[] = [];
+      (window as unknown as { parsedMarkup: string[] }).parsedMarkup = parsed;
+      const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
+      Object.defineProperty(Element.prototype, 'innerHTML', {
+        ...inner,
+        set(this: Element, markup: string) {
+          parsed.push(markup);
+          inner?.set?.call(this, markup);
+        },
+      });
+    });
+    await openCoupons(page);
+    await expect(cards(page)).toHaveCount(4);
+    const parsed = await page.evaluate(() => (window as unknown as { parsedMarkup: string[] }).parsedMarkup);
+    expect(parsed.filter((markup) => markup.includes('coupon-card'))).toEqual([]);
+  });
+
   test('an empty coupon list shows no cards', async ({ page }) => {
     await openCoupons(page, couponsDoc([]));
     await expect(cards(page)).toHaveCount(0);
@@ -93,9 +114,14 @@ test.describe('coupon detail round trip', () => {
   }) => {
     await openCoupons(page);
     const card = page.locator('.coupon-detail__card');
+    const content = page.locator('.coupon-detail__content');
     expect(await card.evaluate((el) => el.checkVisibility())).toBe(false);
+    // Nothing of it is coloured or set up before the first tap: the list's start has no use for it.
+    await expect(content).not.toHaveAttribute('style');
+    await expect(page.locator('.coupon-detail__picture')).toHaveCount(0);
     await openDetail(page, 2);
     await expect(card).toBeVisible();
+    await expect(content).toHaveCSS('background-color', 'rgb(250, 250, 250)');
     await expect(page.locator('.coupon-detail__description')).toHaveText('Ask at the counter');
     // Parked again, it stays rendered: it slides out whole.
     await back(page).click();

@@ -169,14 +169,29 @@ export const COUPON_FIELDS = [
   'usage',
 ] as const;
 
+/**
+ * Read for every coupon before the list's first screenful: each field written out, as a store's
+ * are (the fields of COUPON_FIELDS), not looped over and spread into a second object.
+ */
 export function readCouponEntry(value: unknown): CouponEntry {
-  const { imgUrl, DiscountAmount, location_title, coupon_code, ...rest } = fields(value, COUPON_FIELDS);
+  const o = obj(value);
   return {
-    ...rest,
-    picture: imgUrl,
-    discountAmount: DiscountAmount,
-    locationTitle: location_title,
-    code: coupon_code,
+    heading: text(o.heading),
+    tagline: text(o.tagline),
+    picture: text(o.imgUrl),
+    discountAmount: text(o.DiscountAmount),
+    locationTitle: text(o.location_title),
+    address1: text(o.address1),
+    address2: text(o.address2),
+    street: text(o.street),
+    city: text(o.city),
+    state: text(o.state),
+    zipcode: text(o.zipcode),
+    description: text(o.description),
+    code: text(o.coupon_code),
+    date: text(o.date),
+    time: text(o.time),
+    usage: text(o.usage),
   };
 }
 

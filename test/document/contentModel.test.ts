@@ -6,7 +6,13 @@ import {
   CONTENT_KINDS,
   unescapeSlashes,
 } from '../../src/document/contentModel';
-import { parseDocument, parseDocumentWith, readDocument } from '../../src/document/read';
+import {
+  COUPON_FIELDS,
+  parseDocument,
+  parseDocumentWith,
+  readCouponEntry,
+  readDocument,
+} from '../../src/document/read';
 import type { ScreenType } from '../../src/document/types';
 import {
   contactObject,
@@ -147,6 +153,12 @@ describe('title and content per screen type', () => {
       code: 'LUNCH5',
       usage: 'true',
     });
+  });
+
+  it("reads every one of a coupon's fields (the checker's list) into a place of its own", () => {
+    const record = Object.fromEntries(COUPON_FIELDS.map((field) => [field, `<${field}>`]));
+    const values = Object.values(readCouponEntry(record));
+    expect(values.sort()).toEqual(COUPON_FIELDS.map((field) => `<${field}>`).sort());
   });
 
   it.each([

@@ -52,8 +52,6 @@ export interface CardScreenParts<R extends CardRecord = CardRecord> {
    * that waits for something first fills only while `isLatestTap()` holds.
    */
   fillDetail(record: R, theme: ThemeValues, isLatestTap: () => boolean): boolean | Promise<boolean>;
-  /** At the hand-over, before the cards are built. */
-  onHandOver?(theme: ThemeValues): void;
   /** When the back control appears after a tap. */
   onBackRevealed?(): void;
 }
@@ -152,7 +150,6 @@ export function handOverCards<R extends CardRecord>(
   s.theme = ctx.theme;
   s.headingText = ctx.model.headingText;
   s.records = records;
-  s.parts.onHandOver?.(ctx.theme);
   setListVisible(s.regions, false);
   // The hidden cards are laid out after the first frame of the screen, not in it.
   setListRendered(s.regions, false);

@@ -37,8 +37,6 @@ export const PICTURE_DIRS = {
 } as const;
 export const PLACEHOLDER_PICTURE = 'images/no_img.jpg';
 
-export const SPECIAL_OFFER = 'Special Offer';
-
 /** A downloaded calendar file's name when the event's heading leaves nothing usable. */
 export const CALENDAR_FILE_FALLBACK_NAME = 'event';
 /** The calendar file's own name for the app that wrote it (its PRODID). */

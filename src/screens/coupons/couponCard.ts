@@ -2,25 +2,22 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
-import { listItemFromMarkup } from '../../frame/dom';
+import { requireElement } from '../../frame/dom';
 import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 import type { CardElements, CardMaker } from '../cards/cardScreen';
-import { PICTURE_DIRS, PLACEHOLDER_PICTURE, SPECIAL_OFFER } from '../cards/constants';
-import { iconMarkup } from '../cards/icons';
+import { PICTURE_DIRS, PLACEHOLDER_PICTURE } from '../cards/constants';
 import { couponCardAddressLine, discountText } from './couponText';
 
 const PICTURE_CLASS = 'coupon-card__picture';
 
-const STAR = iconMarkup('star', 'discount-tag__star');
+/** The page's own card, which every coupon card copies (the order of its parts: see partsOf). */
+const CARD_TEMPLATE = '.coupon-card-template';
 
 /**
- * What every coupon card holds, in one piece of markup parsed once per list: the picture across
- * the card with the discount tag over its lower right, the address row (taken out where the
- * card's address line is empty) and the title block with the button and the tagline.
+ * The card's parts in it or in a copy of it: the picture across the card with the discount tag
+ * over its lower right, the address row (taken out where the card's address line is empty) and
+ * the title block with the button and the tagline.
  */
-const CARD_MARKUP = `<li class="coupon-card"><div class="coupon-card__media"><img class="${PICTURE_CLASS}" alt="" decoding="async"><div class="discount-tag"><span class="discount-tag__amount"></span><span class="discount-tag__offer">${STAR}<span>${SPECIAL_OFFER}</span>${STAR}</span></div></div><p class="coupon-card__address">${iconMarkup('marker', 'coupon-card__marker')}<span></span></p><div class="coupon-card__title-block"><h2 class="coupon-card__heading"><button type="button" class="card-button"></button></h2><p class="coupon-card__tagline"></p></div></li>`;
-
-/** The template's parts in it or in a copy of it (the order of CARD_MARKUP). */
 function partsOf(item: HTMLLIElement) {
   const media = item.firstElementChild as HTMLElement;
   const address = media.nextElementSibling as HTMLElement;
@@ -42,7 +39,12 @@ function partsOf(item: HTMLLIElement) {
 
 /** The card every coupon starts from, coloured from the theme. */
 function couponCardTemplate(theme: ThemeValues): HTMLLIElement {
-  const item = listItemFromMarkup(CARD_MARKUP);
+  const card = requireElement<HTMLLIElement>(
+    'li',
+    requireElement<HTMLTemplateElement>(CARD_TEMPLATE).content,
+  );
+  // A copy in the page's own document: the cards made from it join the list without being adopted.
+  const item = document.importNode(card, true);
   const p = partsOf(item);
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(p.tag, 'background-color', theme.sectionBarColor);

@@ -81,6 +81,8 @@ function colourDetail(p: DetailParts, t: ThemeValues): void {
   const picture = t.innerPagePicture;
   p.frame.style.backgroundImage = picture === '' ? '' : cssUrl(pictureAddress(BACKGROUND_IMAGE_DIR, picture));
   p.frame.style.backgroundColor = picture === '' ? orTransparent(t.innerPageBackgroundColor) : '';
+  // The content area shares the screen's background colour, picture or none.
+  setStyle(p.content, 'background-color', t.innerPageBackgroundColor);
   p.card.style.backgroundColor = orTransparent(t.sectionBarColor);
   for (const el of [p.card, p.address, p.marker]) setStyle(el, 'color', t.sectionBarTextColor);
   setStyle(p.tag, 'background-color', t.sectionBarColor);

@@ -1,27 +1,26 @@
-import { setStyle } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
 import type { CardScreenKind, CardScreenParts, StepTimer } from '../cards/cardScreen';
 import { CARD_MIN_HEIGHT_PX } from '../cards/constants';
 import { type ListAndDetail, setScreenLength } from '../cards/listDetail';
 import { couponCards } from './couponCard';
-import { createCouponDetail } from './couponDetail';
+import { type CouponDetail, createCouponDetail } from './couponDetail';
 
-/** The coupon detail is filled at once from the record; nothing is read. */
+/**
+ * The coupon detail is filled at once from the record; nothing is read. It is bound to the page's
+ * detail frame at the first tap: the list's start has no use for it.
+ */
 function couponDetailParts(regions: ListAndDetail, steps: StepTimer): CardScreenParts<CouponEntry> {
-  const detail = createCouponDetail(regions.detail, regions.main, steps);
-  const content = regions.detail.querySelector<HTMLElement>('.coupon-detail__content');
+  let detail: CouponDetail | null = null;
   return {
     fillDetail(coupon, theme) {
+      detail ??= createCouponDetail(regions.detail, regions.main, steps);
       detail.fill(coupon, theme);
       return true;
     },
-    onHandOver(theme) {
-      // The detail's content area shares the screen's background colour from the start.
-      if (content) setStyle(content, 'background-color', theme.innerPageBackgroundColor);
-    },
     onBackRevealed() {
       // The screen is as long as the detail needs: the longer list beneath no longer adds to it.
-      if (detail.detailLength !== null) setScreenLength(regions.main, detail.detailLength, true);
+      const length = detail?.detailLength ?? null;
+      if (length !== null) setScreenLength(regions.main, length, true);
     },
   };
 }
