@@ -154,26 +154,55 @@ export function buildContentModelWith(
   return m;
 }
 
-/** One location record of the list. */
+/**
+ * One location record of the list. What no list row shows, the hours and the full address, is
+ * taken from the store's entry when asked for: a long list makes thousands of records at each
+ * start, and a store's detail asks for them only when it is opened.
+ */
+class StoreRecord implements LocationRecord {
+  heading: string;
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  imgUrl: string;
+  latlng: string;
+  phone: string;
+  fax: string;
+  email: string;
+  order: string;
+  website: string;
+  about: string;
+  readonly #entry: LocationEntry;
+
+  constructor(e: LocationEntry) {
+    this.heading = e.heading;
+    this.address = streetLine(e);
+    this.city = e.City;
+    this.state = e.State;
+    this.zipCode = e.Zipcode;
+    this.imgUrl = e.imgUrl;
+    this.latlng = e.latLong;
+    this.phone = e.Phone;
+    this.fax = e.Fax;
+    this.email = e.Email;
+    this.order = e.OrderOnlineURL;
+    this.website = e.WebsiteURL;
+    this.about = e.About;
+    this.#entry = e;
+  }
+
+  get fullAdd(): string {
+    return fullAddress(this.#entry);
+  }
+
+  get storeHours(): StoreHoursEntry[] | undefined {
+    return this.#entry.StoreHours;
+  }
+}
+
 function locationRecord(e: LocationEntry): LocationRecord {
-  const rec: LocationRecord = {
-    heading: e.heading,
-    address: streetLine(e),
-    city: e.City,
-    state: e.State,
-    zipCode: e.Zipcode,
-    imgUrl: e.imgUrl,
-    latlng: e.latLong,
-    fullAdd: fullAddress(e),
-    phone: e.Phone,
-    fax: e.Fax,
-    email: e.Email,
-    order: e.OrderOnlineURL,
-    website: e.WebsiteURL,
-    about: e.About,
-  };
-  if (e.StoreHours !== undefined) rec.storeHours = e.StoreHours;
-  return rec;
+  return new StoreRecord(e);
 }
 
 function contactCard(c: ContactObject, previous: ContactCard | null): ContactCard {

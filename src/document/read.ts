@@ -87,30 +87,67 @@ const CONTACT_FIELDS = [
   'aboutDesc',
 ] as const;
 
-/** Read for every store of a long list at each start: each field written out, not looped over. */
+/**
+ * A store as read: every field written out at once (each by name, not looped over: a long list
+ * reads thousands at each start), its hours only when first asked for. The hours are seven
+ * entries of every store, and only an opened store shows them: on 10,000 stores, reading them
+ * all at the start cost a slow phone tens of milliseconds before the list's first row.
+ */
+class StoreEntry implements LocationEntry {
+  imgUrl: string;
+  heading: string;
+  Address1: string;
+  Address2: string;
+  City: string;
+  State: string;
+  Zipcode: string;
+  latLong: string;
+  OrderOnlineURL: string;
+  WebsiteURL: string;
+  Email: string;
+  Phone: string;
+  Fax: string;
+  EnableCallUsButton: string;
+  EnableTellFriendButton: string;
+  About: string;
+  /** The hours as the document has them, until read. */
+  #source: unknown;
+  #hours: StoreHoursEntry[] | undefined;
+  #read = false;
+
+  constructor(o: Json) {
+    this.imgUrl = text(o.imgUrl);
+    this.heading = text(o.heading);
+    this.Address1 = text(o.Address1);
+    this.Address2 = text(o.Address2);
+    this.City = text(o.City);
+    this.State = text(o.State);
+    this.Zipcode = text(o.Zipcode);
+    this.latLong = text(o.latLong);
+    this.OrderOnlineURL = text(o.OrderOnlineURL);
+    this.WebsiteURL = text(o.WebsiteURL);
+    this.Email = text(o.Email);
+    this.Phone = text(o.Phone);
+    this.Fax = text(o.Fax);
+    this.EnableCallUsButton = text(o.EnableCallUsButton);
+    this.EnableTellFriendButton = text(o.EnableTellFriendButton);
+    this.About = text(o.About);
+    this.#source = o.StoreHours;
+  }
+
+  /** Missing when the document has no hours list (no table), as read for every other record. */
+  get StoreHours(): StoreHoursEntry[] | undefined {
+    if (!this.#read) {
+      this.#hours = storeHours(this.#source);
+      this.#source = undefined;
+      this.#read = true;
+    }
+    return this.#hours;
+  }
+}
+
 export function readLocationEntry(value: unknown): LocationEntry {
-  const o = obj(value);
-  return withStoreHours(
-    {
-      imgUrl: text(o.imgUrl),
-      heading: text(o.heading),
-      Address1: text(o.Address1),
-      Address2: text(o.Address2),
-      City: text(o.City),
-      State: text(o.State),
-      Zipcode: text(o.Zipcode),
-      latLong: text(o.latLong),
-      OrderOnlineURL: text(o.OrderOnlineURL),
-      WebsiteURL: text(o.WebsiteURL),
-      Email: text(o.Email),
-      Phone: text(o.Phone),
-      Fax: text(o.Fax),
-      EnableCallUsButton: text(o.EnableCallUsButton),
-      EnableTellFriendButton: text(o.EnableTellFriendButton),
-      About: text(o.About),
-    },
-    value,
-  );
+  return new StoreEntry(obj(value));
 }
 
 export function readContactObject(value: unknown): ContactObject {

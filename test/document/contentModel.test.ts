@@ -323,6 +323,39 @@ describe('location records', () => {
     expect(m.directionPageAddressAndDistanceArray[0]?.storeHours).toBeUndefined();
     expect(m.directionPageAddressAndDistanceArray[1]?.storeHours).toEqual([]);
   });
+
+  it("reads a store's hours only when they are asked for, and then once", () => {
+    // Each day counts its reads: a list of thousands reads none of them before a store is opened.
+    let reads = 0;
+    const day = (name: string) => ({
+      get day() {
+        reads++;
+        return name;
+      },
+      OpenFrom: 8,
+      OpenTo: '5:00 pm',
+    });
+    const m = model(
+      documentWith({
+        menuItem: [
+          menuItem('dir.html', 'S', {
+            nearme: [locationEntry({ StoreHours: [day('Monday'), day('Friday')] })],
+          }),
+        ],
+      }),
+      'dir',
+    );
+    const [rec] = m.directionPageAddressAndDistanceArray;
+    expect(rec?.heading).toBe('Main Street');
+    expect(reads).toBe(0);
+    const hours = rec?.storeHours;
+    expect(hours).toEqual([
+      { day: 'Monday', OpenFrom: '8', OpenTo: '5:00 pm' },
+      { day: 'Friday', OpenFrom: '8', OpenTo: '5:00 pm' },
+    ]);
+    expect(rec?.storeHours).toBe(hours);
+    expect(reads).toBe(2);
+  });
 });
 
 describe('sparse and odd documents', () => {
