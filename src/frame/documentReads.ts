@@ -1,4 +1,12 @@
-import { type BodyRead, type FileRead, readContentBody, sameBytes, textOf } from '../platform/files';
+import {
+  BLOB_FROM_BYTES,
+  type BodyRead,
+  type FileRead,
+  readContentBody,
+  sameBytes,
+  textOf,
+} from '../platform/files';
+import { nextTask } from './nextTask';
 
 export const DOCUMENT_PATH = 'json.txt';
 
@@ -20,11 +28,21 @@ const UNREAD: FileRead = { ok: false, status: 0, text: '' };
 export function sendDocumentReads(): DocumentReads {
   // The page's own preload is already bringing the plain read.
   const plainBody = readContentBody(DOCUMENT_PATH);
-  const plain = plainBody.then(textOf);
+  const plain = plainBody.then(plainText);
   const fresh = readContentBody(DOCUMENT_PATH, { fresh: true }).then((read) =>
     freshText(read, plainBody, plain),
   );
   return { plain, fresh };
+}
+
+/**
+ * The plain read's text. A large document's fresh read is sent again as a blob once its headers
+ * are in: a task's wait lets those headers, when they came meanwhile, be taken before this long
+ * decode and the parse that follows, so that the blob arrives while they run instead of after.
+ */
+async function plainText(read: BodyRead): Promise<FileRead> {
+  if (read.body instanceof ArrayBuffer && read.body.byteLength >= BLOB_FROM_BYTES) await nextTask();
+  return textOf(read);
 }
 
 /** The fresh read's text: the plain read's own when the two bodies hold the same bytes. */

@@ -8,7 +8,7 @@ const encode = (s: string) => new TextEncoder().encode(s);
  * Answers the document's two reads with the given texts, as the page's XMLHttpRequest does: the
  * fresh one's headers first, and, past the blob size, a blob once it is sent again as one.
  */
-function fakeRequests(plain: string | null, fresh: string) {
+function fakeRequests(plain: string | null, fresh: string, onSend: (request: string) => void = () => {}) {
   return class FakeRequest {
     static HEADERS_RECEIVED = 2;
     onload: (() => void) | null = null;
@@ -36,6 +36,7 @@ function fakeRequests(plain: string | null, fresh: string) {
       return this.url.includes('?t=') ? fresh : plain;
     }
     send() {
+      onSend(`${this.url.includes('?t=') ? 'fresh' : 'plain'} ${this.responseType}`);
       setTimeout(() => {
         this.readyState = 2;
         this.onreadystatechange?.();
@@ -54,10 +55,22 @@ function fakeRequests(plain: string | null, fresh: string) {
   };
 }
 
+/** The page's window as far as a task's wait uses it: its messages come in a task of their own. */
+function fakeWindow(): EventTarget {
+  const page = new EventTarget();
+  Object.assign(page, {
+    postMessage(data: unknown) {
+      setTimeout(() => page.dispatchEvent(Object.assign(new Event('message'), { data, source: page })), 0);
+    },
+  });
+  return page;
+}
+
 describe('the document reads', () => {
   let decodes: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     decodes = vi.spyOn(TextDecoder.prototype, 'decode');
+    vi.stubGlobal('window', fakeWindow());
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -88,6 +101,19 @@ describe('the document reads', () => {
     );
     expect(second).toEqual({ ok: true, status: 200, text: fresh });
     expect(decodes).toHaveBeenCalledTimes(decoded);
+  });
+
+  it("decodes a large plain read only after a fresh read's headers that came meanwhile: the blob is on its way first", async () => {
+    const onSend = vi.fn();
+    vi.stubGlobal('XMLHttpRequest', fakeRequests(large, large, onSend));
+    const reads = sendDocumentReads();
+    await Promise.all([reads.plain, reads.fresh]);
+    expect(onSend.mock.calls.map(([request]) => request)).toEqual([
+      'plain arraybuffer',
+      'fresh arraybuffer',
+      'fresh blob',
+    ]);
+    expect(onSend.mock.invocationCallOrder[2]).toBeLessThan(decodes.mock.invocationCallOrder[0] ?? 0);
   });
 });
 
