@@ -155,49 +155,61 @@ export function buildContentModelWith(
 }
 
 /**
- * One location record of the list. What no list row shows, the hours and the full address, is
- * taken from the store's entry when asked for: a long list makes thousands of records at each
- * start, and a store's detail asks for them only when it is opened.
+ * One location record of the list: a view of the store's entry, each field taken from it when
+ * asked for. A long list makes thousands of records at each start, and the first screen shows a
+ * few fields of a few of them; the hours and the full address only an opened store shows.
  */
 class StoreRecord implements LocationRecord {
-  heading: string;
-  address: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  imgUrl: string;
-  latlng: string;
-  phone: string;
-  fax: string;
-  email: string;
-  order: string;
-  website: string;
-  about: string;
-  readonly #entry: LocationEntry;
+  readonly #e: LocationEntry;
 
   constructor(e: LocationEntry) {
-    this.heading = e.heading;
-    this.address = streetLine(e);
-    this.city = e.City;
-    this.state = e.State;
-    this.zipCode = e.Zipcode;
-    this.imgUrl = e.imgUrl;
-    this.latlng = e.latLong;
-    this.phone = e.Phone;
-    this.fax = e.Fax;
-    this.email = e.Email;
-    this.order = e.OrderOnlineURL;
-    this.website = e.WebsiteURL;
-    this.about = e.About;
-    this.#entry = e;
+    this.#e = e;
   }
 
-  get fullAdd(): string {
-    return fullAddress(this.#entry);
+  get heading() {
+    return this.#e.heading;
   }
-
-  get storeHours(): StoreHoursEntry[] | undefined {
-    return this.#entry.StoreHours;
+  get address() {
+    return streetLine(this.#e);
+  }
+  get city() {
+    return this.#e.City;
+  }
+  get state() {
+    return this.#e.State;
+  }
+  get zipCode() {
+    return this.#e.Zipcode;
+  }
+  get imgUrl() {
+    return this.#e.imgUrl;
+  }
+  get latlng() {
+    return this.#e.latLong;
+  }
+  get fullAdd() {
+    return fullAddress(this.#e);
+  }
+  get phone() {
+    return this.#e.Phone;
+  }
+  get fax() {
+    return this.#e.Fax;
+  }
+  get email() {
+    return this.#e.Email;
+  }
+  get order() {
+    return this.#e.OrderOnlineURL;
+  }
+  get website() {
+    return this.#e.WebsiteURL;
+  }
+  get about() {
+    return this.#e.About;
+  }
+  get storeHours() {
+    return this.#e.StoreHours;
   }
 }
 
@@ -238,7 +250,17 @@ export const locationListContent: ContentKind = {
   readContent: readNearmeContent,
   take: (m, inner) => {
     const entries = inner.nearme ?? [];
-    m.locationLatLongArray = entries.map((e) => e.latLong);
+    // No screen reads it at its start: made when first asked for, not for every store of a long
+    // list before the first row (the ranking reads each record's position itself).
+    let latLongs: string[] | undefined;
+    Object.defineProperty(m, 'locationLatLongArray', {
+      get: () => {
+        latLongs ??= entries.map((e) => e.latLong);
+        return latLongs;
+      },
+      enumerable: true,
+      configurable: true,
+    });
     m.directionPageAddressAndDistanceArray = entries.map(locationRecord);
   },
 };

@@ -88,59 +88,75 @@ const CONTACT_FIELDS = [
 ] as const;
 
 /**
- * A store as read: every field written out at once (each by name, not looped over: a long list
- * reads thousands at each start), its hours only when first asked for. The hours are seven
- * entries of every store, and only an opened store shows them: on 10,000 stores, reading them
- * all at the start cost a slow phone tens of milliseconds before the list's first row.
+ * A store as read: a view of its record in the document, each field read as text when asked
+ * for, its hours read once, when first asked for. A long list reads thousands of stores at each
+ * start, of which its first screen shows a few fields of a few: on 10,000 stores, copying every
+ * field and every day of every store cost a slow phone tens of milliseconds before the first row.
+ * The parsed document is never changed, so a view reads the same as a copy.
  */
 class StoreEntry implements LocationEntry {
-  imgUrl: string;
-  heading: string;
-  Address1: string;
-  Address2: string;
-  City: string;
-  State: string;
-  Zipcode: string;
-  latLong: string;
-  OrderOnlineURL: string;
-  WebsiteURL: string;
-  Email: string;
-  Phone: string;
-  Fax: string;
-  EnableCallUsButton: string;
-  EnableTellFriendButton: string;
-  About: string;
-  /** The hours as the document has them, until read. */
-  #source: unknown;
+  readonly #o: Json;
   #hours: StoreHoursEntry[] | undefined;
-  #read = false;
+  #hoursRead = false;
 
   constructor(o: Json) {
-    this.imgUrl = text(o.imgUrl);
-    this.heading = text(o.heading);
-    this.Address1 = text(o.Address1);
-    this.Address2 = text(o.Address2);
-    this.City = text(o.City);
-    this.State = text(o.State);
-    this.Zipcode = text(o.Zipcode);
-    this.latLong = text(o.latLong);
-    this.OrderOnlineURL = text(o.OrderOnlineURL);
-    this.WebsiteURL = text(o.WebsiteURL);
-    this.Email = text(o.Email);
-    this.Phone = text(o.Phone);
-    this.Fax = text(o.Fax);
-    this.EnableCallUsButton = text(o.EnableCallUsButton);
-    this.EnableTellFriendButton = text(o.EnableTellFriendButton);
-    this.About = text(o.About);
-    this.#source = o.StoreHours;
+    this.#o = o;
+  }
+
+  get imgUrl() {
+    return text(this.#o.imgUrl);
+  }
+  get heading() {
+    return text(this.#o.heading);
+  }
+  get Address1() {
+    return text(this.#o.Address1);
+  }
+  get Address2() {
+    return text(this.#o.Address2);
+  }
+  get City() {
+    return text(this.#o.City);
+  }
+  get State() {
+    return text(this.#o.State);
+  }
+  get Zipcode() {
+    return text(this.#o.Zipcode);
+  }
+  get latLong() {
+    return text(this.#o.latLong);
+  }
+  get OrderOnlineURL() {
+    return text(this.#o.OrderOnlineURL);
+  }
+  get WebsiteURL() {
+    return text(this.#o.WebsiteURL);
+  }
+  get Email() {
+    return text(this.#o.Email);
+  }
+  get Phone() {
+    return text(this.#o.Phone);
+  }
+  get Fax() {
+    return text(this.#o.Fax);
+  }
+  get EnableCallUsButton() {
+    return text(this.#o.EnableCallUsButton);
+  }
+  get EnableTellFriendButton() {
+    return text(this.#o.EnableTellFriendButton);
+  }
+  get About() {
+    return text(this.#o.About);
   }
 
   /** Missing when the document has no hours list (no table), as read for every other record. */
   get StoreHours(): StoreHoursEntry[] | undefined {
-    if (!this.#read) {
-      this.#hours = storeHours(this.#source);
-      this.#source = undefined;
-      this.#read = true;
+    if (!this.#hoursRead) {
+      this.#hours = storeHours(this.#o.StoreHours);
+      this.#hoursRead = true;
     }
     return this.#hours;
   }

@@ -324,37 +324,32 @@ describe('location records', () => {
     expect(m.directionPageAddressAndDistanceArray[1]?.storeHours).toEqual([]);
   });
 
-  it("reads a store's hours only when they are asked for, and then once", () => {
-    // Each day counts its reads: a list of thousands reads none of them before a store is opened.
-    let reads = 0;
-    const day = (name: string) => ({
-      get day() {
-        reads++;
-        return name;
-      },
-      OpenFrom: 8,
-      OpenTo: '5:00 pm',
-    });
-    const m = model(
-      documentWith({
-        menuItem: [
-          menuItem('dir.html', 'S', {
-            nearme: [locationEntry({ StoreHours: [day('Monday'), day('Friday')] })],
-          }),
-        ],
-      }),
-      'dir',
-    );
+  it("reads a store's fields only when they are asked for, and its hours once", () => {
+    // Each field counts its reads: a list of thousands reads none of them before it is shown.
+    const reads: string[] = [];
+    const counted = <T extends object>(target: T, name: string, value: string) =>
+      Object.defineProperty(target, name, {
+        enumerable: true,
+        get() {
+          reads.push(name);
+          return value;
+        },
+      });
+    const day = (name: string) => counted({ OpenFrom: 8, OpenTo: '5:00 pm' }, 'day', name);
+    const entry = locationEntry({ StoreHours: [day('Monday'), day('Friday')] });
+    counted(entry, 'heading', 'Oak');
+    counted(entry, 'latLong', '1,2');
+    const m = model(documentWith({ menuItem: [menuItem('dir.html', 'S', { nearme: [entry] })] }), 'dir');
     const [rec] = m.directionPageAddressAndDistanceArray;
-    expect(rec?.heading).toBe('Main Street');
-    expect(reads).toBe(0);
+    expect(reads).toEqual([]);
+    expect([rec?.heading, rec?.latlng, m.locationLatLongArray]).toEqual(['Oak', '1,2', ['1,2']]);
     const hours = rec?.storeHours;
     expect(hours).toEqual([
       { day: 'Monday', OpenFrom: '8', OpenTo: '5:00 pm' },
       { day: 'Friday', OpenFrom: '8', OpenTo: '5:00 pm' },
     ]);
     expect(rec?.storeHours).toBe(hours);
-    expect(reads).toBe(2);
+    expect(reads).toEqual(['heading', 'latLong', 'latLong', 'day', 'day']);
   });
 });
 
