@@ -154,26 +154,67 @@ export function buildContentModelWith(
   return m;
 }
 
-/** One location record of the list. */
+/**
+ * One location record of the list: a view of the store's entry, each field taken from it when
+ * asked for. A long list makes thousands of records at each start, and the first screen shows a
+ * few fields of a few of them; the hours and the full address only an opened store shows.
+ */
+class StoreRecord implements LocationRecord {
+  readonly #e: LocationEntry;
+
+  constructor(e: LocationEntry) {
+    this.#e = e;
+  }
+
+  get heading() {
+    return this.#e.heading;
+  }
+  get address() {
+    return streetLine(this.#e);
+  }
+  get city() {
+    return this.#e.City;
+  }
+  get state() {
+    return this.#e.State;
+  }
+  get zipCode() {
+    return this.#e.Zipcode;
+  }
+  get imgUrl() {
+    return this.#e.imgUrl;
+  }
+  get latlng() {
+    return this.#e.latLong;
+  }
+  get fullAdd() {
+    return fullAddress(this.#e);
+  }
+  get phone() {
+    return this.#e.Phone;
+  }
+  get fax() {
+    return this.#e.Fax;
+  }
+  get email() {
+    return this.#e.Email;
+  }
+  get order() {
+    return this.#e.OrderOnlineURL;
+  }
+  get website() {
+    return this.#e.WebsiteURL;
+  }
+  get about() {
+    return this.#e.About;
+  }
+  get storeHours() {
+    return this.#e.StoreHours;
+  }
+}
+
 function locationRecord(e: LocationEntry): LocationRecord {
-  const rec: LocationRecord = {
-    heading: e.heading,
-    address: streetLine(e),
-    city: e.City,
-    state: e.State,
-    zipCode: e.Zipcode,
-    imgUrl: e.imgUrl,
-    latlng: e.latLong,
-    fullAdd: fullAddress(e),
-    phone: e.Phone,
-    fax: e.Fax,
-    email: e.Email,
-    order: e.OrderOnlineURL,
-    website: e.WebsiteURL,
-    about: e.About,
-  };
-  if (e.StoreHours !== undefined) rec.storeHours = e.StoreHours;
-  return rec;
+  return new StoreRecord(e);
 }
 
 function contactCard(c: ContactObject, previous: ContactCard | null): ContactCard {
@@ -209,7 +250,17 @@ export const locationListContent: ContentKind = {
   readContent: readNearmeContent,
   take: (m, inner) => {
     const entries = inner.nearme ?? [];
-    m.locationLatLongArray = entries.map((e) => e.latLong);
+    // No screen reads it at its start: made when first asked for, not for every store of a long
+    // list before the first row (the ranking reads each record's position itself).
+    let latLongs: string[] | undefined;
+    Object.defineProperty(m, 'locationLatLongArray', {
+      get: () => {
+        latLongs ??= entries.map((e) => e.latLong);
+        return latLongs;
+      },
+      enumerable: true,
+      configurable: true,
+    });
     m.directionPageAddressAndDistanceArray = entries.map(locationRecord);
   },
 };

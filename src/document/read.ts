@@ -87,30 +87,83 @@ const CONTACT_FIELDS = [
   'aboutDesc',
 ] as const;
 
-/** Read for every store of a long list at each start: each field written out, not looped over. */
+/**
+ * A store as read: a view of its record in the document, each field read as text when asked
+ * for, its hours read once, when first asked for. A long list reads thousands of stores at each
+ * start, of which its first screen shows a few fields of a few: on 10,000 stores, copying every
+ * field and every day of every store cost a slow phone tens of milliseconds before the first row.
+ * The parsed document is never changed, so a view reads the same as a copy.
+ */
+class StoreEntry implements LocationEntry {
+  readonly #o: Json;
+  #hours: StoreHoursEntry[] | undefined;
+  #hoursRead = false;
+
+  constructor(o: Json) {
+    this.#o = o;
+  }
+
+  get imgUrl() {
+    return text(this.#o.imgUrl);
+  }
+  get heading() {
+    return text(this.#o.heading);
+  }
+  get Address1() {
+    return text(this.#o.Address1);
+  }
+  get Address2() {
+    return text(this.#o.Address2);
+  }
+  get City() {
+    return text(this.#o.City);
+  }
+  get State() {
+    return text(this.#o.State);
+  }
+  get Zipcode() {
+    return text(this.#o.Zipcode);
+  }
+  get latLong() {
+    return text(this.#o.latLong);
+  }
+  get OrderOnlineURL() {
+    return text(this.#o.OrderOnlineURL);
+  }
+  get WebsiteURL() {
+    return text(this.#o.WebsiteURL);
+  }
+  get Email() {
+    return text(this.#o.Email);
+  }
+  get Phone() {
+    return text(this.#o.Phone);
+  }
+  get Fax() {
+    return text(this.#o.Fax);
+  }
+  get EnableCallUsButton() {
+    return text(this.#o.EnableCallUsButton);
+  }
+  get EnableTellFriendButton() {
+    return text(this.#o.EnableTellFriendButton);
+  }
+  get About() {
+    return text(this.#o.About);
+  }
+
+  /** Missing when the document has no hours list (no table), as read for every other record. */
+  get StoreHours(): StoreHoursEntry[] | undefined {
+    if (!this.#hoursRead) {
+      this.#hours = storeHours(this.#o.StoreHours);
+      this.#hoursRead = true;
+    }
+    return this.#hours;
+  }
+}
+
 export function readLocationEntry(value: unknown): LocationEntry {
-  const o = obj(value);
-  return withStoreHours(
-    {
-      imgUrl: text(o.imgUrl),
-      heading: text(o.heading),
-      Address1: text(o.Address1),
-      Address2: text(o.Address2),
-      City: text(o.City),
-      State: text(o.State),
-      Zipcode: text(o.Zipcode),
-      latLong: text(o.latLong),
-      OrderOnlineURL: text(o.OrderOnlineURL),
-      WebsiteURL: text(o.WebsiteURL),
-      Email: text(o.Email),
-      Phone: text(o.Phone),
-      Fax: text(o.Fax),
-      EnableCallUsButton: text(o.EnableCallUsButton),
-      EnableTellFriendButton: text(o.EnableTellFriendButton),
-      About: text(o.About),
-    },
-    value,
-  );
+  return new StoreEntry(obj(value));
 }
 
 export function readContactObject(value: unknown): ContactObject {

@@ -4,7 +4,6 @@ import { emptyTheme, takeThemeValues } from '../document/theme';
 import type { ConfigDocument } from '../document/types';
 import { currentDeviceType, type DeviceType } from '../platform/device';
 import { positionAsked } from '../platform/earlyPosition';
-import { type FileRead, readContentFile } from '../platform/files';
 import { shellFetchAddress } from '../platform/linkPolicy';
 import { handOffContentVersion } from '../platform/nativeBridge';
 import { whenLayoutReady, whenShellReady } from '../platform/shellReady';
@@ -15,6 +14,7 @@ import { pageHtmlInflator } from './applyTheme';
 import { bindArrival } from './arrival';
 import { bindBackKey } from './backKey';
 import { buildFrame, type Frame } from './bars';
+import { type DocumentReads, sendDocumentReads } from './documentReads';
 import { reported, reportFailure } from './failures';
 import { markContentBuilt } from './marks';
 import {
@@ -29,14 +29,6 @@ import { nextTask } from './nextTask';
 import { bindOutsideLinks } from './outsideLinks';
 import { installEntryPoints, listenForTokenRefresh } from './push';
 import type { ScreenContext, ScreenDefinition } from './screen';
-
-export const DOCUMENT_PATH = 'json.txt';
-
-/** The two reads of the document that every start makes: as it is, and fresh (`?t=<ms>`). */
-export interface DocumentReads {
-  plain: Promise<FileRead>;
-  fresh: Promise<FileRead>;
-}
 
 /** The state of one screen start: everything starts empty and is filled by the start-up. */
 export interface Startup {
@@ -56,18 +48,6 @@ export interface Startup {
    */
   positionFirst: boolean;
   context: ScreenContext | null;
-}
-
-/**
- * Both reads go out together: they use no device service, so they need neither the frame nor
- * the shell. The fresh text is still used only after the plain read has given the app id.
- */
-export function sendDocumentReads(): DocumentReads {
-  return {
-    // The page's own preload is already bringing the plain read.
-    plain: readContentFile(DOCUMENT_PATH),
-    fresh: readContentFile(DOCUMENT_PATH, { fresh: true }),
-  };
 }
 
 /**

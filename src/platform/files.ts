@@ -19,7 +19,18 @@ export interface ReadOptions {
  */
 export const BLOB_FROM_BYTES = 4_000_000;
 
+/** A content file's whole body as it came: an array buffer, or a blob (a large fresh read). */
+export type FileBody = ArrayBuffer | Blob;
+
+/** A read whose body is kept as it came, to be decoded (or compared) by the reader. */
+export interface BodyRead {
+  ok: boolean;
+  status: number;
+  body: FileBody | null;
+}
+
 const FAILED: FileRead = { ok: false, status: 0, text: '' };
+const NO_BODY: BodyRead = { ok: false, status: 0, body: null };
 
 /**
  * A whole body (an array buffer or a blob) as text. The app's files are UTF-8: a byte-order mark
@@ -32,24 +43,44 @@ export function utf8Text(body: unknown): Promise<string> {
 }
 
 /**
- * Reads a content file as text. XMLHttpRequest (not fetch): it is what WebViews allow on file://
+ * Whether two buffers hold the same bytes: compared as 32-bit words (exact, unlike floats),
+ * several times quicker than decoding either of them.
+ */
+export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const words = a.byteLength >>> 2;
+  const x = new Int32Array(a, 0, words);
+  const y = new Int32Array(b, 0, words);
+  for (let i = 0; i < words; i++) if (x[i] !== y[i]) return false;
+  const tailX = new Uint8Array(a, words * 4);
+  const tailY = new Uint8Array(b, words * 4);
+  for (let i = 0; i < tailX.length; i++) if (tailX[i] !== tailY[i]) return false;
+  return true;
+}
+
+/**
+ * Reads a content file's whole body. XMLHttpRequest (not fetch): it is what WebViews allow on file://
  * pages. The body is kept whole as it arrives and decoded once: a text decoded piece by piece as
  * it comes in costs the page several times more. A fresh read whose headers announce a large
  * file is dropped and sent again as a blob, which the page does not even receive until it asks
  * for its text. A plain read is not: the page's preload brings it as it is, and a blob would be a
  * second download of it.
  */
-export function readContentFile(path: string, options: ReadOptions = {}): Promise<FileRead> {
+export function readContentBody(path: string, options: ReadOptions = {}): Promise<BodyRead> {
   return new Promise((resolve) => {
-    const failed = () => resolve(FAILED);
+    const failed = () => resolve(NO_BODY);
     const send = (type: 'arraybuffer' | 'blob') => {
       const xhr = new XMLHttpRequest();
       xhr.onload = () => {
         const status = xhr.status;
         const fromFileSystem = status === 0 && window.location.protocol === 'file:';
-        if ((status >= 200 && status < 300) || fromFileSystem)
-          utf8Text(xhr.response).then((text) => resolve({ ok: true, status, text }), failed);
-        else resolve({ ok: false, status, text: '' });
+        const ok = (status >= 200 && status < 300) || fromFileSystem;
+        const body: unknown = xhr.response;
+        resolve({
+          ok,
+          status,
+          body: ok && (body instanceof ArrayBuffer || body instanceof Blob) ? body : null,
+        });
       };
       xhr.onerror = failed;
       xhr.onabort = failed;
@@ -73,4 +104,19 @@ export function readContentFile(path: string, options: ReadOptions = {}): Promis
     };
     send('arraybuffer');
   });
+}
+
+/** Reads a content file as text (see readContentBody). */
+export async function readContentFile(path: string, options: ReadOptions = {}): Promise<FileRead> {
+  return textOf(await readContentBody(path, options));
+}
+
+/** A read's body as text: decoded once, whole. */
+export async function textOf(read: BodyRead): Promise<FileRead> {
+  if (!read.ok) return { ok: false, status: read.status, text: '' };
+  try {
+    return { ok: true, status: read.status, text: await utf8Text(read.body) };
+  } catch {
+    return FAILED;
+  }
 }

@@ -335,6 +335,34 @@ describe('location records', () => {
     expect(m.directionPageAddressAndDistanceArray[0]?.storeHours).toBeUndefined();
     expect(m.directionPageAddressAndDistanceArray[1]?.storeHours).toEqual([]);
   });
+
+  it("reads a store's fields only when they are asked for, and its hours once", () => {
+    // Each field counts its reads: a list of thousands reads none of them before it is shown.
+    const reads: string[] = [];
+    const counted = <T extends object>(target: T, name: string, value: string) =>
+      Object.defineProperty(target, name, {
+        enumerable: true,
+        get() {
+          reads.push(name);
+          return value;
+        },
+      });
+    const day = (name: string) => counted({ OpenFrom: 8, OpenTo: '5:00 pm' }, 'day', name);
+    const entry = locationEntry({ StoreHours: [day('Monday'), day('Friday')] });
+    counted(entry, 'heading', 'Oak');
+    counted(entry, 'latLong', '1,2');
+    const m = model(documentWith({ menuItem: [menuItem('dir.html', 'S', { nearme: [entry] })] }), 'dir');
+    const [rec] = m.directionPageAddressAndDistanceArray;
+    expect(reads).toEqual([]);
+    expect([rec?.heading, rec?.latlng, m.locationLatLongArray]).toEqual(['Oak', '1,2', ['1,2']]);
+    const hours = rec?.storeHours;
+    expect(hours).toEqual([
+      { day: 'Monday', OpenFrom: '8', OpenTo: '5:00 pm' },
+      { day: 'Friday', OpenFrom: '8', OpenTo: '5:00 pm' },
+    ]);
+    expect(rec?.storeHours).toBe(hours);
+    expect(reads).toEqual(['heading', 'latLong', 'latLong', 'day', 'day']);
+  });
 });
 
 describe('sparse and odd documents', () => {
