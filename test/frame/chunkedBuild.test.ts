@@ -169,11 +169,21 @@ describe('chunkedBuild', () => {
     // Paused part-way: what was built stays, the rest waits, and the whole comes in order.
     const second = listOf(2_000);
     const secondDone = vi.fn();
-    const next = m.chunkedBuild({ ...second, firstCount: 5, onComplete: secondDone });
+    // Paused once its fourth task is over, before the next, as a tap between chunks would: the
+    // machine's speed decides nothing.
+    let next: ChunkedBuild | null = null;
+    let tasksAtPause = 0;
+    const pausingBuild = (item: string, i: number) => {
+      const row = second.build(item, i);
+      if (tasksAtPause === 0 && second.tasks.length > 3) {
+        tasksAtPause = second.tasks.length;
+        queueMicrotask(() => next?.pause());
+      }
+      return row;
+    };
+    next = m.chunkedBuild({ ...second, build: pausingBuild, firstCount: 5, onComplete: secondDone });
     paint();
-    await vi.waitFor(() => expect(second.tasks.length).toBeGreaterThan(3));
-    next.pause();
-    const tasksAtPause = second.tasks.length;
+    await vi.waitFor(() => expect(tasksAtPause).toBeGreaterThan(0));
     await tick();
     await tick();
     expect(second.tasks.length).toBeLessThanOrEqual(tasksAtPause + 1);
