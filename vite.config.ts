@@ -220,9 +220,10 @@ export default defineConfig(({ command, mode }) => ({
     emptyOutDir: true,
     modulePreload: false,
     // Terser's compressor, three passes, ships 300–500 B (gz) less script per page than the
-    // default minifier.
+    // default minifier. Its output may use ES2020, as the build's target does; the app's code
+    // makes no object of a function expression or a method, which the two unsafe options assume.
     minify: 'terser',
-    terserOptions: { compress: { passes: 3 } },
+    terserOptions: { ecma: 2020, compress: { passes: 3, unsafe_arrows: true, unsafe_methods: true } },
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((p) => [p, resolve(here, 'pages', `${p}.html`)])),
     },

@@ -1,6 +1,7 @@
 import {
   BLOB_FROM_BYTES,
   type BodyRead,
+  FAILED,
   type FileRead,
   readContentBody,
   sameBytes,
@@ -15,8 +16,6 @@ export interface DocumentReads {
   plain: Promise<FileRead>;
   fresh: Promise<FileRead>;
 }
-
-const UNREAD: FileRead = { ok: false, status: 0, text: '' };
 
 /**
  * Both reads go out together: they use no device service, so they need neither the frame nor
@@ -51,22 +50,19 @@ async function freshText(
   plainBody: Promise<BodyRead>,
   plain: Promise<FileRead>,
 ): Promise<FileRead> {
-  const earlier = await plainBody;
-  const known = earlier.body;
-  if (!read.ok || !(known instanceof ArrayBuffer)) return textOf(read);
+  const known = (await plainBody).body;
   let body = read.body;
-  if (body instanceof Blob) {
-    // Another size is another text: no need to take the blob's bytes for that.
-    if (body.size !== known.byteLength) return textOf(read);
+  if (!(known instanceof ArrayBuffer)) return textOf(read);
+  // Another size is another text: no need to take a blob's bytes for that.
+  if (body instanceof Blob && body.size === known.byteLength)
     try {
       body = await body.arrayBuffer();
     } catch {
-      return UNREAD;
+      return FAILED;
     }
-  }
-  if (body instanceof ArrayBuffer && sameBytes(body, known)) {
+  if (read.ok && body instanceof ArrayBuffer && sameBytes(body, known)) {
     const first = await plain;
-    if (first.ok) return { ok: true, status: read.status, text: first.text };
+    if (first.ok) return { ...first, status: read.status };
   }
   return textOf({ ...read, body });
 }

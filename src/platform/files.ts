@@ -29,17 +29,17 @@ export interface BodyRead {
   body: FileBody | null;
 }
 
-const FAILED: FileRead = { ok: false, status: 0, text: '' };
+export const FAILED: FileRead = { ok: false, status: 0, text: '' };
 const NO_BODY: BodyRead = { ok: false, status: 0, body: null };
 
 /**
  * A whole body (an array buffer or a blob) as text. The app's files are UTF-8: a byte-order mark
  * is dropped and bytes that do not decode become U+FFFD, as in a text read.
  */
-export function utf8Text(body: unknown): Promise<string> {
+export async function utf8Text(body: unknown): Promise<string> {
   return body instanceof Blob
     ? body.text()
-    : Promise.resolve(new TextDecoder().decode(body instanceof ArrayBuffer ? body : undefined));
+    : new TextDecoder().decode(body instanceof ArrayBuffer ? body : undefined);
 }
 
 /**
@@ -47,14 +47,15 @@ export function utf8Text(body: unknown): Promise<string> {
  * several times quicker than decoding either of them.
  */
 export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  const words = a.byteLength >>> 2;
+  const size = a.byteLength;
+  if (size !== b.byteLength) return false;
+  const words = size >>> 2;
   const x = new Int32Array(a, 0, words);
   const y = new Int32Array(b, 0, words);
   for (let i = 0; i < words; i++) if (x[i] !== y[i]) return false;
-  const tailX = new Uint8Array(a, words * 4);
-  const tailY = new Uint8Array(b, words * 4);
-  for (let i = 0; i < tailX.length; i++) if (tailX[i] !== tailY[i]) return false;
+  const p = new Uint8Array(a);
+  const q = new Uint8Array(b);
+  for (let i = words * 4; i < size; i++) if (p[i] !== q[i]) return false;
   return true;
 }
 
@@ -113,9 +114,8 @@ export async function readContentFile(path: string, options: ReadOptions = {}): 
 
 /** A read's body as text: decoded once, whole. */
 export async function textOf(read: BodyRead): Promise<FileRead> {
-  if (!read.ok) return { ok: false, status: read.status, text: '' };
   try {
-    return { ok: true, status: read.status, text: await utf8Text(read.body) };
+    return { ok: read.ok, status: read.status, text: read.ok ? await utf8Text(read.body) : '' };
   } catch {
     return FAILED;
   }
