@@ -23,7 +23,10 @@ export function tapSection(tap: TapResult | null): string[] {
       "As soon as the first store's row is in the list, its Details control is tapped. " +
       "The answer is the detail frame holding the tapped store's name (the title bar shows it too), and the next painted frame after it; " +
       `the frame's fixed ${SLIDE_MS} ms slide follows and is not counted. ` +
-      "Tap: from the tap's pointer event to that painted frame. In ms: median (min–max).",
+      "Tap: from the tap's pointer event (its timestamp) to that painted frame. " +
+      "Handled: from the moment the page's own handlers see that event to the same frame, the app's own share: " +
+      "the input's way into a busy page comes before it (the developer-tools input path the harness taps through delivers a touch only once the page has drawn a frame after it). " +
+      'In ms: median (min–max).',
     '',
   );
   if (loads.length === 0) {
@@ -39,6 +42,7 @@ export function tapSection(tap: TapResult | null): string[] {
       'Load → answer',
       'Tap → answer built',
       'Tap → answer painted',
+      'Handled → answer painted',
       'Loads',
       'Targets',
     ]),
@@ -53,6 +57,7 @@ export function tapSection(tap: TapResult | null): string[] {
       cell(summary(load)),
       cell(summary(of((l) => l.answer - l.tap))),
       cell(summary(afterTap)),
+      cell(summary(of((l) => l.painted - l.handled))),
       `${loads.length}${failures ? ` (${failures} lost: ${error})` : ''}`,
       targets.join('; '),
     ].join(' | ')} |`,

@@ -12,7 +12,8 @@ const DETAILS = '.location-item [data-action="details"]';
 
 /**
  * Reports the first row as it is put in, the tap's time (its pointer event's timestamp) with the
- * moment the detail frame holds the tapped store's name, and the next painted frame after that.
+ * moment the detail frame holds the tapped store's name and the moment the page first saw the
+ * tap, and the next painted frame after that.
  * Kept as text, as the page probe is.
  */
 const TAP_PROBE = `
@@ -38,11 +39,12 @@ const TAP_PROBE = `
     if (tapped || !item || !name) return;
     tapped = true;
     var at = event.timeStamp;
+    var handled = performance.now();
     var wanted = item.querySelector('.location-name').textContent;
     var answer = new MutationObserver(function () {
       if (name.textContent !== wanted) return;
       answer.disconnect();
-      say('answer ' + at + ' ' + performance.now());
+      say('answer ' + at + ' ' + performance.now() + ' ' + handled);
       requestAnimationFrame(function () {
         setTimeout(function () { say('painted ' + performance.now()); }, 0);
       });
@@ -58,6 +60,8 @@ export interface TapTiming {
   row: number;
   /** The tap (its pointer event's timestamp). */
   tap: number;
+  /** The page's handlers see the tap's pointer event: the input's own way to the page is over. */
+  handled: number;
   /** The detail frame holds the tapped store. */
   answer: number;
   /** The next painted frame after the answer. */
@@ -123,11 +127,11 @@ async function tapLoad(browser: Browser, url: string, point: Point): Promise<Tap
       throw new Error(`no store row within ${TIMEOUT_MS} ms`);
     });
     await page.touchscreen.tap(point.x, point.y);
-    const [tapAt = Number.NaN, answerAt = Number.NaN] = await answer.catch(() => {
+    const [tapAt = Number.NaN, answerAt = Number.NaN, handledAt = Number.NaN] = await answer.catch(() => {
       throw new Error(`no answer to the tap within ${TIMEOUT_MS} ms`);
     });
     const [paintedAt = Number.NaN] = await painted;
-    return { row: rowAt, tap: tapAt, answer: answerAt, painted: paintedAt };
+    return { row: rowAt, tap: tapAt, handled: handledAt, answer: answerAt, painted: paintedAt };
   } finally {
     await context.close().catch(() => {});
   }

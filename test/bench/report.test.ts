@@ -24,9 +24,10 @@ const result = (page: string, scale: number, cold: Series, heapMb = 1, dom = 100
   inspection: { styleGzip: 2048, heapBytes: heapMb * 1024 * 1024, domElements: dom },
 });
 
-const tapLoad = (row: number, tap: number, answer: number, painted: number): TapTiming => ({
+const tapLoad = (row: number, tap: number, answer: number, painted: number, handled = tap): TapTiming => ({
   row,
   tap,
+  handled,
   answer,
   painted,
 });
@@ -143,10 +144,10 @@ describe('the results page', () => {
       );
 
     it('times the answer from the load and from the tap, against their targets', () => {
-      const text = tapped([tapLoad(900, 1000, 1005, 1012), tapLoad(1100, 1200, 1300, 2100)]);
+      const text = tapped([tapLoad(900, 1000, 1005, 1012, 1004), tapLoad(1100, 1200, 1300, 2100, 1800)]);
       const row = rowOf(text, '| 1000 (900–1100) |');
       expect(row).toBe(
-        '| 1000 (900–1100) | 1556 (1012–2100) | 53 (5–100) | 456 (12–900) | 2 | load within 2000 ms; tap over 17 ms by 2582 % (a frame; the slide adds 500 ms) |',
+        '| 1000 (900–1100) | 1556 (1012–2100) | 53 (5–100) | 456 (12–900) | 154 (8–300) | 2 | load within 2000 ms; tap over 17 ms by 2582 % (a frame; the slide adds 500 ms) |',
       );
     });
 
