@@ -645,7 +645,18 @@ test.describe('detail and map frames', () => {
   }) => {
     // How the detail frame stood when the content was marked built, before anything else ran.
     const atBuilt = await countAtContentBuilt(page, '.region--detail [data-icon]');
+    // A form control parsed with the page costs the browser's work at DOMContentLoaded.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const fields = document.querySelectorAll('input, select, textarea').length;
+        (window as unknown as { __fieldsAtDomReady: number }).__fieldsAtDomReady = fields;
+      });
+    });
     await openList(page);
+    expect(
+      await page.evaluate(() => (window as unknown as { __fieldsAtDomReady: number }).__fieldsAtDomReady),
+    ).toBe(0);
+    await expect(page.locator('#store-select')).toHaveCount(0);
     const placeholders = (region: string) => page.locator(`${region} [data-icon]`);
     expect(await atBuilt()).toBeGreaterThan(0);
     await expect(placeholders('.region--detail')).toHaveCount(0);
@@ -657,8 +668,9 @@ test.describe('detail and map frames', () => {
     await detail(page).getByRole('button', { name: 'Route' }).click();
     await expect.poll(async () => (await mapsCalls(page, 'DirectionsRenderer')).length).toBe(3);
     expect((await mapsCalls(page, 'DirectionsService')).filter((c) => c.method === 'new')).toHaveLength(1);
-    // Set up late, it still takes the title bar's colour.
+    // Set up late, it still takes the title bar's colour, and its store selector comes with it.
     await expect(page.locator('.map-address')).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+    await expect(page.locator('.region--map .store-panel select#store-select')).toHaveCount(1);
   });
 
   test('the route: the start is geocoded, the route runs from the found address to the store by car', async ({

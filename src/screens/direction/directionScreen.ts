@@ -3,23 +3,11 @@ import { floatingMenuInflator, menuListsOf } from '../../frame/menus';
 import { onResizeSettled } from '../../frame/resize';
 import type { ScreenDefinition } from '../../frame/screen';
 import { loadMaps } from '../../platform/maps';
-import { type MapFrameDom, mapFrameDom, showMapUnavailable } from '../locations/mapFrame';
+import { addStoreSelector, type MapFrameDom, mapFrameDom, showMapUnavailable } from '../locations/mapFrame';
 import { firstStoreContent } from './directionContent';
 
 /** The tab bar is filled again this long after a resize. */
 const TABS_REFILL_MS = 500;
-
-/**
- * The store selector goes in with the content (or with the failed read), not with the page's
- * HTML: with a form control in the parsed page, the browser's work at DOMContentLoaded (it looks
- * the page's forms over) took 10-20 ms more at 4x CPU throttling, all of it before the
- * document's reads were taken.
- */
-function addStoreSelector(dom: MapFrameDom): void {
-  const select = document.createElement('select');
-  select.id = 'store-select';
-  dom.storePanel.append(select);
-}
 
 /**
  * The direction screen: a title, a map area with the store panel over it, and the tab bar. It

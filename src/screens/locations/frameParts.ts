@@ -6,7 +6,7 @@ import { showMapFrame } from './frames';
 import { fillIcons } from './icons';
 import type { FrameParts, LocationSession } from './locationSession';
 import { shownLocation } from './locationSession';
-import { mapFrameDom, startMaps } from './mapFrame';
+import { addStoreSelector, mapFrameDom, startMaps } from './mapFrame';
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -65,6 +65,7 @@ export function frameParts(session: () => LocationSession): FrameParts {
       setUp(s.dom.regions.map);
       fillIcons(s.dom.regions.map);
       const maps = startMaps(mapFrameDom(s.dom.regions.map));
+      addStoreSelector(maps.dom);
       const colour = s.ctx?.theme.titleBarColor ?? '';
       setStyle(maps.dom.address, 'background-color', colour);
       setStyle(maps.dom.storePanel, 'background-color', colour);

@@ -20,6 +20,17 @@ export function mapFrameDom(root: ParentNode): MapFrameDom {
   return { area, address, storePanel };
 }
 
+/**
+ * The store selector goes in with the map frame's set-up, not with the page's HTML: a form
+ * control there when the HTML is parsed has the browser look the page's forms over at
+ * DOMContentLoaded, 10-20 ms of a slow phone's main thread before the document is read.
+ */
+export function addStoreSelector(dom: MapFrameDom): void {
+  const select = document.createElement('select');
+  select.id = 'store-select';
+  dom.storePanel.append(select);
+}
+
 export interface LatLngLiteral {
   lat: number;
   lng: number;
