@@ -282,6 +282,36 @@ test.describe('ranking and the list', () => {
       'images/location-images/river.jpg',
     );
   });
+
+  test('the build parses no markup: the items are cloned from the page, icons included', async ({ page }) => {
+    // Markup the script parses into a template up to the mark, as a list's prototype and its
+    // icons were: a slow phone pays for each parse on the way to the list.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __parses: number; __parsesAtBuilt?: number };
+      seen.__parses = 0;
+      const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
+      Object.defineProperty(HTMLTemplateElement.prototype, 'innerHTML', {
+        ...inner,
+        set(this: Element, value: string) {
+          seen.__parses++;
+          inner?.set?.call(this, value);
+        },
+      });
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'content-built') seen.__parsesAtBuilt ??= seen.__parses;
+        return mark(name, options);
+      };
+    });
+    await openList(page);
+    await expect(items(page)).toHaveCount(3);
+    expect(
+      await page.evaluate(() => (window as unknown as { __parsesAtBuilt?: number }).__parsesAtBuilt),
+    ).toBe(0);
+    const river = item(page, 'River Road');
+    await expect(river.locator('.location-buttons svg.icon')).toHaveCount(3);
+    await expect(river.locator('.location-chevron svg.icon--chevronRight')).toHaveAttribute('width', '22');
+  });
 });
 
 test.describe('the item controls', () => {

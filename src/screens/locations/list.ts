@@ -3,10 +3,9 @@ import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
 import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
-import { closestToTarget } from '../../frame/dom';
+import { closestToTarget, requireElement } from '../../frame/dom';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { LOCATION_IMAGE_DIR } from './constants';
-import { type IconName, icon } from './icons';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
 
 /** What the controls of a list item do, by the item's index in the ranked list. */
@@ -20,16 +19,6 @@ export interface ListActions {
 const LIST_ACTIONS: ReadonlyArray<keyof ListActions> = ['order', 'details', 'showOnMap', 'call'];
 
 type ListTheme = Pick<ThemeValues, 'boxColor' | 'boxTextColor' | 'linkColor'>;
-
-function roundButton(name: string, iconName: IconName, action: keyof ListActions, linkColor: string) {
-  const button = element('button', 'round-button', action);
-  button.type = 'button';
-  button.setAttribute('aria-label', name);
-  const glyph = icon(iconName, 20);
-  setStyle(glyph, 'color', linkColor);
-  button.append(glyph);
-  return button;
-}
 
 function hideWhenMissing(img: HTMLImageElement): void {
   img.addEventListener('error', () => {
@@ -49,36 +38,20 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
- * Everything of an item that is the same for every location: built once per list and cloned
- * for each item, which is several times faster on a long list than building each from scratch.
+ * Everything of an item that is the same for every location: the page's template, coloured by
+ * the theme once per list and cloned for each item, which is several times faster on a long list
+ * than building each from scratch. The template is parsed with the page, so that the list's build
+ * parses no markup of its own (the first markup parsed on a page sets up the parser).
  */
 function itemPrototype(theme: ListTheme): HTMLLIElement {
-  const li = element('li', 'location-item');
+  const template = requireElement<HTMLTemplateElement>('#location-item-template');
+  const li = requireElement<HTMLLIElement>('.location-item', document.importNode(template.content, true));
+  const { buttons, distance, chevron } = itemParts(li);
   setStyle(li, 'background-color', theme.boxColor);
   setStyle(li, 'color', theme.boxTextColor);
-  const body = element('div', 'location-body');
-  const buttons = element('div', 'location-buttons');
-  buttons.append(
-    roundButton('Details', 'info', 'details', theme.linkColor),
-    roundButton('Show on map', 'marker', 'showOnMap', theme.linkColor),
-    roundButton('Call', 'phone', 'call', theme.linkColor),
-  );
-  const dist = element('p', 'location-distance');
-  setStyle(dist, 'color', theme.boxTextColor);
-  body.append(
-    element('h2', 'location-name', 'order'),
-    element('p', 'location-address location-street', 'order'),
-    element('p', 'location-address location-city', 'order'),
-    buttons,
-    dist,
-  );
-  // The chevron is the keyboard's way to the ordering page; taps on the picture, name and address lead there too.
-  const chevron = element('button', 'location-chevron', 'order');
-  chevron.type = 'button';
-  chevron.setAttribute('aria-label', 'Order online');
-  setStyle(chevron, 'color', theme.boxTextColor);
-  chevron.append(icon('chevronRight', 22));
-  li.append(body, chevron);
+  for (const glyph of buttons.querySelectorAll<SVGElement>('svg')) setStyle(glyph, 'color', theme.linkColor);
+  for (const el of [distance, chevron])
+    if (el instanceof HTMLElement) setStyle(el, 'color', theme.boxTextColor);
   return li;
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { URL as FileUrl } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { LocationRecord } from '../../../src/document/contentModel';
 import { buildLocationList, prepareLocationItems } from '../../../src/screens/locations/list';
 import { rankLocations } from '../../../src/screens/locations/ranking';
@@ -16,6 +18,16 @@ function store(heading: string, latlng: string, imgUrl = ''): LocationRecord {
     imgUrl,
   });
 }
+
+// The items are cloned from the page's own template, read from the page (node's URL: jsdom's takes no file address).
+beforeAll(() => {
+  const page = new DOMParser().parseFromString(
+    readFileSync(new FileUrl('../../../pages/dir.html', import.meta.url), 'utf8'),
+    'text/html',
+  );
+  const template = page.querySelector('#location-item-template');
+  if (template) document.body.append(document.importNode(template, true));
+});
 
 const theme = { boxColor: '#fff', boxTextColor: '#000', linkColor: '#00f' };
 /** The rows of a built list, as the screen shows them. */
