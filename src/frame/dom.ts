@@ -26,3 +26,13 @@ export function listItemFromMarkup(markup: string): HTMLLIElement {
   template.innerHTML = markup;
   return template.content.firstElementChild as HTMLLIElement;
 }
+
+/**
+ * A copy, in the page's own document, of the list item that one of the page's templates holds:
+ * parsed with the page, so that a list's build parses no markup of its own, and joining the list
+ * without being adopted.
+ */
+export function listItemFromPage(templateSelector: string): HTMLLIElement {
+  const template = requireElement<HTMLTemplateElement>(templateSelector);
+  return document.importNode(requireElement<HTMLLIElement>('li', template.content), true);
+}

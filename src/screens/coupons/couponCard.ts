@@ -2,7 +2,7 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { orTransparent, setStyle, type ThemeValues } from '../../document/theme';
 import type { CouponEntry } from '../../document/types';
-import { requireElement } from '../../frame/dom';
+import { listItemFromPage } from '../../frame/dom';
 import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 import type { CardElements, CardMaker } from '../cards/cardScreen';
 import { PICTURE_DIRS, PLACEHOLDER_PICTURE } from '../cards/constants';
@@ -39,12 +39,7 @@ function partsOf(item: HTMLLIElement) {
 
 /** The card every coupon starts from, coloured from the theme. */
 function couponCardTemplate(theme: ThemeValues): HTMLLIElement {
-  const card = requireElement<HTMLLIElement>(
-    'li',
-    requireElement<HTMLTemplateElement>(CARD_TEMPLATE).content,
-  );
-  // A copy in the page's own document: the cards made from it join the list without being adopted.
-  const item = document.importNode(card, true);
+  const item = listItemFromPage(CARD_TEMPLATE);
   const p = partsOf(item);
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(p.tag, 'background-color', theme.sectionBarColor);

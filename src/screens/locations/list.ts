@@ -3,7 +3,7 @@ import { pictureAddress } from '../../document/pictureAddress';
 import type { ThemeValues } from '../../document/theme';
 import { setStyle } from '../../document/theme';
 import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
-import { closestToTarget, requireElement } from '../../frame/dom';
+import { closestToTarget, listItemFromPage } from '../../frame/dom';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { LOCATION_IMAGE_DIR } from './constants';
 import { cityLine, distanceLine, type RankedLocation } from './ranking';
@@ -44,8 +44,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * parses no markup of its own (the first markup parsed on a page sets up the parser).
  */
 function itemPrototype(theme: ListTheme): HTMLLIElement {
-  const template = requireElement<HTMLTemplateElement>('#location-item-template');
-  const li = requireElement<HTMLLIElement>('.location-item', document.importNode(template.content, true));
+  const li = listItemFromPage('#location-item-template');
   const { buttons, distance, chevron } = itemParts(li);
   setStyle(li, 'background-color', theme.boxColor);
   setStyle(li, 'color', theme.boxTextColor);
