@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import jpeg from 'jpeg-js';
+import { imageSize } from 'image-size';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   BASE_COUNTS,
@@ -96,8 +96,9 @@ describe('generated benchmark documents', () => {
 
     it('gives the gallery real pictures on both sides of the 250 px wide-tile limit', () => {
       const photos = menuPhotos(doc);
+      // Read from each picture's header, as the build reads them: decoding every one took seconds.
       const widths = photos.map(
-        (name) => jpeg.decode(readFileSync(join(root, 'images/gallery-images/preview', name))).width,
+        (name) => imageSize(readFileSync(join(root, 'images/gallery-images/preview', name))).width,
       );
       expect(widths.some((w) => w > 250)).toBe(true);
       expect(widths.some((w) => w <= 250)).toBe(true);
