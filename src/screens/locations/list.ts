@@ -6,7 +6,7 @@ import { type ChunkedBuild, chunkedBuild } from '../../frame/chunkedBuild';
 import { closestToTarget, listItemFromPage } from '../../frame/dom';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { LOCATION_IMAGE_DIR } from './constants';
-import { cityLine, distanceLine, type RankedLocation } from './ranking';
+import { cityLine, distanceLine, type RankedLocation, type Ranking } from './ranking';
 
 /** What the controls of a list item do, by the item's index in the ranked list. */
 export interface ListActions {
@@ -162,11 +162,12 @@ export function prepareLocationItems(records: readonly LocationRecord[], theme: 
 /**
  * Puts the items into the list in ranked order, replacing what it held: the first screenful at
  * once, the rest in short tasks after the next paint (joining in growing batches: see
- * chunkedBuild).
+ * chunkedBuild). The ranking's first places are enough for the first screenful; the first of
+ * the later tasks orders the rest.
  */
 export function buildLocationList(
   list: HTMLUListElement,
-  records: readonly RankedLocation[],
+  ranking: Ranking,
   items: LocationItems,
   // Known without a layout: the list is still hidden when it is built.
   firstCount: number,
@@ -175,10 +176,12 @@ export function buildLocationList(
   items.preparing = null;
   list.replaceChildren();
   return chunkedBuild({
-    items: records,
+    items: ranking.ranked,
     container: list,
     firstCount,
-    build(ranked, index) {
+    build(known, index) {
+      if (!known) ranking.complete();
+      const ranked = ranking.ranked[index] as RankedLocation;
       const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
       items.byRecord.delete(ranked.location);
       rankItem(li, ranked, index, firstCount);

@@ -25,7 +25,7 @@ import {
   wireLocationList,
 } from './list';
 import { type LocationDom, type LocationSession, releaseSession } from './locationSession';
-import { detailAddressLine, navigationAddress, parseLatLong, rankLocations } from './ranking';
+import { detailAddressLine, navigationAddress, parseLatLong, rankNearestFirst } from './ranking';
 import { bindRegionRelayout, placeAfterFirstLayout, type Regions } from './regions';
 import { releaseFirstRowPictures, releaseRowPictures } from './rowPictures';
 import { showState } from './showState';
@@ -86,13 +86,15 @@ function buildWhenReady(session: LocationSession): void {
   const { ctx, state, dom } = session;
   if (!ctx || state.awaitingPosition || session.owner.signal.aborted || session.listBuild) return;
   const records = ctx.model.directionPageAddressAndDistanceArray;
-  session.ranked = rankLocations(records, state.position);
-  const items = session.items ?? locationItems(ctx.theme);
-  session.items = null;
   // What fills the first screen is there before its first paint; the rest follows in short tasks.
   // A window that had no height yet when the layout was ready is asked again.
   session.firstCount ||= windowFullOf(LIST_ITEM_MIN_HEIGHT_PX);
-  session.listBuild = buildLocationList(dom.list, session.ranked, items, session.firstCount);
+  // Only the first screenful's stores are ordered before it: the rest after its paint.
+  const ranking = rankNearestFirst(records, state.position, session.firstCount);
+  session.ranked = ranking.ranked;
+  const items = session.items ?? locationItems(ctx.theme);
+  session.items = null;
+  session.listBuild = buildLocationList(dom.list, ranking, items, session.firstCount);
   if (dom.list.dataset.wired !== 'true')
     wireLocationList(dom.list, listActions(session), session.owner.signal);
   markContentBuilt('dir');

@@ -67,46 +67,112 @@ export function hundredthsShown(miles: number): number {
   return Math.round(Number(distanceText(miles)) * 100);
 }
 
+/** Hundredths above any distance on Earth (half its circumference is under 2^21): unknown places come last. */
+const UNKNOWN_KEY = 2 ** 21;
+
 /**
- * The records' order by their keys, ascending, equal keys in the given order: each key and its
- * index packed into one number, so that a typed array's numeric sort does the work without a
- * comparison function. Keys are whole numbers from 0 (hundredths of a mile: half the Earth's
- * circumference is under 2^21 of them, and an array holds under 2^32 items, so every packed
- * number is exact); null sorts last.
+ * Puts `value` into `best`, a sorted list of the smallest values offered, kept to `count` of
+ * them; returns the value a later one must be under to join (the largest kept, once full).
  */
-function stableOrder(keys: ReadonlyArray<number | null>): number[] {
-  const slots = 2 ** Math.ceil(Math.log2(keys.length + 1));
-  let last = 0;
-  for (const k of keys) if (k !== null && k >= last) last = k + 1;
-  const packed = new Float64Array(keys.length);
-  keys.forEach((k, i) => {
-    packed[i] = (k ?? last) * slots + i;
-  });
-  packed.sort();
-  return Array.from(packed, (p) => p % slots);
+function keepSmallest(best: number[], value: number, count: number): number {
+  let at = best.length === count ? count - 1 : best.length;
+  for (; at > 0 && (best[at - 1] as number) > value; at--) best[at] = best[at - 1] as number;
+  best[at] = value;
+  return best.length === count ? (best[count - 1] as number) : Infinity;
+}
+
+/**
+ * Every location's distance from the user (NaN where its coordinates cannot be read) and its
+ * place in the order packed into one number: the hundredths of a mile shown, times a power of
+ * two above the list's length, plus the document index. Every packed number is distinct and
+ * their numeric order is the list's, equal distances in document order: a typed array's numeric
+ * sort does the work without a comparison function. Keys are under 2^21 and a list of stores
+ * is far under 2^31 long, so every packed number is exact. In the same pass, the `count`
+ * smallest packed numbers, ascending: one loop over a long list, as few calls in it as can be.
+ */
+function measure(
+  locations: readonly LocationRecord[],
+  position: UserPosition,
+  count: number,
+): { miles: Float64Array; packed: Float64Array; slots: number; nearest: number[] } {
+  const n = locations.length;
+  const miles = new Float64Array(n);
+  const packed = new Float64Array(n);
+  const slots = 2 ** Math.ceil(Math.log2(n + 1));
+  const nearest: number[] = [];
+  let under = count > 0 ? Infinity : -1;
+  for (let i = 0; i < n; i++) {
+    const target = parseLatLong((locations[i] as LocationRecord).latlng);
+    const d = target ? distance(position.latitude, position.longitude, target.lat, target.lng, 'M') : NaN;
+    miles[i] = d;
+    const p = (target ? hundredthsShown(d) : UNKNOWN_KEY) * slots + i;
+    packed[i] = p;
+    if (p < under) under = keepSmallest(nearest, p, count);
+  }
+  return { miles, packed, slots, nearest };
+}
+
+/**
+ * The list's order, of which the first places are known at once and the rest once asked for: a
+ * long list's first screenful needs only its nearest few stores, found in one pass, and the
+ * order of the others can wait until that screenful is painted.
+ */
+export interface Ranking {
+  /**
+   * The locations nearest first, as many places as locations. Until `complete`, only the first
+   * ones (as many as were asked for) are filled; the order is that of a full sort throughout.
+   */
+  readonly ranked: RankedLocation[];
+  /** Orders the rest, once; the places filled already stay as they are. */
+  complete(): void;
 }
 
 /**
  * The locations nearest first, as new records; the given list is left as it is. Without a
  * position, or for a location whose coordinates cannot be read, the distance is null. Stores
- * shown as equally far keep the document's order.
+ * shown as equally far keep the document's order. The first `firstCount` places are filled at
+ * once; the others by the ranking's `complete`.
  */
+export function rankNearestFirst(
+  locations: readonly LocationRecord[],
+  position: UserPosition | null,
+  firstCount: number,
+): Ranking {
+  if (position === null) {
+    const ranked = locations.map((location) => ({ location, distanceMiles: null }));
+    return { ranked, complete() {} };
+  }
+  const { miles, packed, slots, nearest } = measure(locations, position, firstCount);
+  const place = (p: number): RankedLocation => {
+    const i = p % slots;
+    const d = miles[i] as number;
+    return { location: locations[i] as LocationRecord, distanceMiles: Number.isNaN(d) ? null : d };
+  };
+  const first = nearest.map(place);
+  const ranked: RankedLocation[] = first.length < locations.length ? new Array(locations.length) : [];
+  first.forEach((r, j) => {
+    ranked[j] = r;
+  });
+  let known = first.length;
+  return {
+    ranked,
+    complete() {
+      if (known >= locations.length) return;
+      // The first places are the smallest packed numbers: a full sort puts them where they are.
+      packed.sort();
+      for (; known < locations.length; known++) ranked[known] = place(packed[known] as number);
+    },
+  };
+}
+
+/** Every location in the list's order at once (see rankNearestFirst). */
 export function rankLocations(
   locations: readonly LocationRecord[],
   position: UserPosition | null,
 ): RankedLocation[] {
-  if (position === null) return locations.map((location) => ({ location, distanceMiles: null }));
-  const ranked = locations.map((location): RankedLocation => {
-    const target = parseLatLong(location.latlng);
-    const distanceMiles = target
-      ? distance(position.latitude, position.longitude, target.lat, target.lng, 'M')
-      : null;
-    return { location, distanceMiles };
-  });
-  const order = stableOrder(
-    ranked.map((r) => (r.distanceMiles === null ? null : hundredthsShown(r.distanceMiles))),
-  );
-  return order.map((i) => ranked[i] as RankedLocation);
+  const ranking = rankNearestFirst(locations, position, 0);
+  ranking.complete();
+  return ranking.ranked;
 }
 
 /** The distance line of a list item: "0.85Miles", or nothing when the distance is unknown. */

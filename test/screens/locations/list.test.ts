@@ -2,10 +2,10 @@
 
 import { readFileSync } from 'node:fs';
 import { URL as FileUrl } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocationRecord } from '../../../src/document/contentModel';
 import { buildLocationList, prepareLocationItems } from '../../../src/screens/locations/list';
-import { rankLocations } from '../../../src/screens/locations/ranking';
+import { rankLocations, rankNearestFirst } from '../../../src/screens/locations/ranking';
 import { releaseFirstRowPictures } from '../../../src/screens/locations/rowPictures';
 import { locationRecord } from '../../fixtures/locations';
 
@@ -60,9 +60,9 @@ describe('a list built before the position is known', () => {
       expect(items.byRecord.size).toBe(prepared ? 3 : 0);
 
       const list = document.createElement('ul');
-      const ranked = rankLocations(records, { latitude: 0, longitude: 0 });
+      const ranking = rankNearestFirst(records, { latitude: 0, longitude: 0 }, 1);
       // One item on the first screen, the rest in the build's later tasks.
-      const build = buildLocationList(list, ranked, items, 1);
+      const build = buildLocationList(list, ranking, items, 1);
       expect(rows(list).map((r) => r.name)).toEqual(['Near']);
       build.finish();
 
@@ -86,4 +86,32 @@ describe('a list built before the position is known', () => {
       expect(items.preparing).toBeNull();
     },
   );
+});
+
+describe('a long list ranked a screenful at a time', () => {
+  // Ties shown alike (0.69 and 1.38 miles) cut by the first screenful, stores without a place.
+  const places = ['0,0.02', '0,0.01', 'x', '0,0.01', '0,0.02', '0,0.01', '', '0,0.005', '0,0.02', '0,0.01'];
+  const records = places.map((latlng, i) => store(`Store ${i}`, latlng));
+  const user = { latitude: 0, longitude: 0 };
+
+  it('shows the nearest first at once and, after its tasks, every store in the full sort’s order', async () => {
+    const list = document.createElement('ul');
+    const build = buildLocationList(
+      list,
+      rankNearestFirst(records, user, 3),
+      prepareLocationItems([], theme),
+      3,
+    );
+    const order = rankLocations(records, user).map((r) => r.location.heading);
+    expect(rows(list).map((r) => r.name)).toEqual(order.slice(0, 3));
+    await vi.waitFor(() => expect(build.complete).toBe(true));
+    const shown = rows(list);
+    expect(shown.map((r) => r.name)).toEqual(order);
+    expect(shown.map((r) => r.index)).toEqual(order.map((_, i) => String(i)));
+    expect(shown.map((r) => r.distance)).toEqual(
+      rankLocations(records, user).map((r) =>
+        r.distanceMiles === null ? '' : `${r.distanceMiles.toFixed(2)}Miles`,
+      ),
+    );
+  });
 });

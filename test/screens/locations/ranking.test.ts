@@ -10,6 +10,7 @@ import {
   navigationAddress,
   parseLatLong,
   rankLocations,
+  rankNearestFirst,
 } from '../../../src/screens/locations/ranking';
 import { locationRecord as record } from '../../fixtures/locations';
 
@@ -146,6 +147,88 @@ describe('rankLocations', () => {
         expect(headings(ranked).sort()).toEqual(places.map((_, i) => String(i)).sort());
       }),
     );
+  });
+});
+
+describe('rankNearestFirst', () => {
+  const user = { latitude: 39.8, longitude: -89.65 };
+  const north = (miles: number) => `${(39.8 + miles / 69.093).toFixed(6)},-89.65`;
+  /** The order of a plain comparison sort: the distance as shown, unknown places last, ties in document order. */
+  function fullSort(records: ReturnType<typeof record>[]): string[] {
+    const shownKey = (latlng: string) => {
+      const at = parseLatLong(latlng);
+      return at
+        ? Number(distanceText(distance(user.latitude, user.longitude, at.lat, at.lng, 'M')))
+        : Infinity;
+    };
+    return records
+      .map((r, i) => ({ heading: r.heading, key: shownKey(r.latlng), i }))
+      .sort((a, b) => a.key - b.key || a.i - b.i)
+      .map((r) => r.heading);
+  }
+  const headings = (ranked: ReadonlyArray<{ location: { heading: string } } | undefined>) =>
+    Array.from(ranked, (r) => r?.location.heading);
+
+  // Ties of three and two (5.00 and 7.00 miles shown), unknown places, and the nearest last in the document.
+  const table = [
+    ['tie 5 a', north(5.001)],
+    ['unknown', 'nowhere'],
+    ['far', north(90)],
+    ['tie 7 a', north(7)],
+    ['tie 5 b', north(4.999)],
+    ['missing', ''],
+    ['tie 7 b', north(7.004)],
+    ['tie 5 c', north(5)],
+    ['near', north(0.3)],
+  ].map(([heading, latlng]) => record(heading as string, latlng as string));
+
+  it.each([0, 1, 2, 3, 4, 8, 9, 20])(
+    'with the first %i places asked for, fills those as the full sort orders them, and the rest on completion',
+    (firstCount) => {
+      const order = fullSort(table);
+      const ranking = rankNearestFirst(table, user, firstCount);
+      const known = Math.min(firstCount, table.length);
+      expect(ranking.ranked).toHaveLength(table.length);
+      expect(headings(ranking.ranked)).toEqual([
+        ...order.slice(0, known),
+        ...Array(table.length - known).fill(undefined),
+      ]);
+      const first = ranking.ranked.slice(0, known);
+      ranking.complete();
+      expect(headings(ranking.ranked)).toEqual(order);
+      // The places filled at once are the ones the screen already shows: kept, not replaced.
+      first.forEach((r, j) => {
+        expect(ranking.ranked[j]).toBe(r);
+      });
+      ranking.complete();
+      expect(headings(ranking.ranked)).toEqual(order);
+      expect(ranking.ranked.map((r) => distanceLine(r.distanceMiles))).toEqual(
+        rankLocations(table, user).map((r) => distanceLine(r.distanceMiles)),
+      );
+    },
+  );
+
+  it('always gives the full sort’s order, whatever the first count, in any list with many ties', () => {
+    const place = fc.oneof(
+      fc.integer({ min: 0, max: 12 }).map((quarter) => north(quarter / 4)),
+      fc.constantFrom('', 'nowhere'),
+    );
+    fc.assert(
+      fc.property(fc.array(place, { maxLength: 40 }), fc.nat(45), (places, firstCount) => {
+        const records = places.map((p, i) => record(String(i), p));
+        const order = fullSort(records);
+        const ranking = rankNearestFirst(records, user, firstCount);
+        expect(headings(ranking.ranked.slice(0, firstCount))).toEqual(order.slice(0, firstCount));
+        ranking.complete();
+        expect(headings(ranking.ranked)).toEqual(order);
+      }),
+    );
+  });
+
+  it('without a position has every place at once, in document order', () => {
+    const records = [record('b', north(5)), record('a', north(1))];
+    const ranking = rankNearestFirst(records, null, 1);
+    expect(headings(ranking.ranked)).toEqual(['b', 'a']);
   });
 });
 
