@@ -163,7 +163,7 @@ export function prepareLocationItems(records: readonly LocationRecord[], theme: 
  * Puts the items into the list in ranked order, replacing what it held: the first screenful at
  * once, the rest in short tasks after the next paint (joining in growing batches: see
  * chunkedBuild). The ranking's first places are enough for the first screenful; the first of
- * the later tasks orders the rest.
+ * the later tasks orders the rest, and each item takes its place as it is built.
  */
 export function buildLocationList(
   list: HTMLUListElement,
@@ -179,9 +179,8 @@ export function buildLocationList(
     items: ranking.ranked,
     container: list,
     firstCount,
-    build(known, index) {
-      if (!known) ranking.complete();
-      const ranked = ranking.ranked[index] as RankedLocation;
+    build(_known, index) {
+      const ranked = ranking.at(index) as RankedLocation;
       const li = items.byRecord.get(ranked.location) ?? locationItem(items.prototype, ranked.location);
       items.byRecord.delete(ranked.location);
       rankItem(li, ranked, index, firstCount);

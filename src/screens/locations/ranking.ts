@@ -119,50 +119,62 @@ function measure(
  */
 export interface Ranking {
   /**
-   * The locations nearest first, as many places as locations. Until `complete`, only the first
-   * ones (as many as were asked for) are filled; the order is that of a full sort throughout.
+   * The places asked for so far, nearest first, in a list as long as the locations: the first
+   * ones (as many as were asked for at the start) at once, each later one once `at` gives it.
    */
   readonly ranked: RankedLocation[];
-  /** Orders the rest, once; the places filled already stay as they are. */
-  complete(): void;
+  /**
+   * The location at `place`, kept in `ranked` from then on; the first ask beyond the first
+   * places sorts the rest, once. The order is that of a full sort throughout.
+   */
+  at(place: number): RankedLocation | undefined;
 }
 
 /**
  * The locations nearest first, as new records; the given list is left as it is. Without a
  * position, or for a location whose coordinates cannot be read, the distance is null. Stores
- * shown as equally far keep the document's order. The first `firstCount` places are filled at
- * once; the others by the ranking's `complete`.
+ * shown as equally far keep the document's order. The first `firstCount` places are there at
+ * once; the others when asked for (see Ranking).
  */
 export function rankNearestFirst(
   locations: readonly LocationRecord[],
   position: UserPosition | null,
   firstCount: number,
 ): Ranking {
+  const n = locations.length;
+  const ranked: RankedLocation[] = new Array(n);
+  /** The place's record, made once it is asked for. */
+  const placed = (make: (place: number) => RankedLocation) => (place: number) => {
+    if (!Number.isInteger(place) || place < 0 || place >= n) return undefined;
+    let known = ranked[place];
+    if (!known) {
+      known = make(place);
+      ranked[place] = known;
+    }
+    return known;
+  };
   if (position === null) {
-    const ranked = locations.map((location) => ({ location, distanceMiles: null }));
-    return { ranked, complete() {} };
+    const at = placed((j) => ({ location: locations[j] as LocationRecord, distanceMiles: null }));
+    for (let j = 0; j < Math.min(firstCount, n); j++) at(j);
+    return { ranked, at };
   }
   const { miles, packed, slots, nearest } = measure(locations, position, firstCount);
-  const place = (p: number): RankedLocation => {
+  const record = (p: number): RankedLocation => {
     const i = p % slots;
     const d = miles[i] as number;
     return { location: locations[i] as LocationRecord, distanceMiles: Number.isNaN(d) ? null : d };
   };
-  const first = nearest.map(place);
-  const ranked: RankedLocation[] = first.length < locations.length ? new Array(locations.length) : [];
-  first.forEach((r, j) => {
-    ranked[j] = r;
+  nearest.forEach((p, j) => {
+    ranked[j] = record(p);
   });
-  let known = first.length;
-  return {
-    ranked,
-    complete() {
-      if (known >= locations.length) return;
-      // The first places are the smallest packed numbers: a full sort puts them where they are.
-      packed.sort();
-      for (; known < locations.length; known++) ranked[known] = place(packed[known] as number);
-    },
-  };
+  let sorted = nearest.length >= n;
+  const at = placed((j) => {
+    // The first places hold the smallest packed numbers: a full sort leaves them where they are.
+    if (!sorted) packed.sort();
+    sorted = true;
+    return record(packed[j] as number);
+  });
+  return { ranked, at };
 }
 
 /** Every location in the list's order at once (see rankNearestFirst). */
@@ -171,8 +183,7 @@ export function rankLocations(
   position: UserPosition | null,
 ): RankedLocation[] {
   const ranking = rankNearestFirst(locations, position, 0);
-  ranking.complete();
-  return ranking.ranked;
+  return Array.from(locations, (_, j) => ranking.at(j) as RankedLocation);
 }
 
 /** The distance line of a list item: "0.85Miles", or nothing when the distance is unknown. */

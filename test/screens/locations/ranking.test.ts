@@ -183,7 +183,7 @@ describe('rankNearestFirst', () => {
   ].map(([heading, latlng]) => record(heading as string, latlng as string));
 
   it.each([0, 1, 2, 3, 4, 8, 9, 20])(
-    'with the first %i places asked for, fills those as the full sort orders them, and the rest on completion',
+    'with the first %i places asked for, has those as the full sort orders them, and the rest when asked',
     (firstCount) => {
       const order = fullSort(table);
       const ranking = rankNearestFirst(table, user, firstCount);
@@ -194,14 +194,19 @@ describe('rankNearestFirst', () => {
         ...Array(table.length - known).fill(undefined),
       ]);
       const first = ranking.ranked.slice(0, known);
-      ranking.complete();
+      // A later place asked for before the ones between: each place is its own.
+      expect(ranking.at(table.length - 1)?.location.heading).toBe(order.at(-1));
+      expect(table.map((_, j) => ranking.at(j)?.location.heading)).toEqual(order);
       expect(headings(ranking.ranked)).toEqual(order);
-      // The places filled at once are the ones the screen already shows: kept, not replaced.
+      // The places there at once are the ones the screen already shows: kept, not replaced.
       first.forEach((r, j) => {
         expect(ranking.ranked[j]).toBe(r);
       });
-      ranking.complete();
-      expect(headings(ranking.ranked)).toEqual(order);
+      expect([ranking.at(-1), ranking.at(table.length), ranking.at(0.5)]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
       expect(ranking.ranked.map((r) => distanceLine(r.distanceMiles))).toEqual(
         rankLocations(table, user).map((r) => distanceLine(r.distanceMiles)),
       );
@@ -219,16 +224,18 @@ describe('rankNearestFirst', () => {
         const order = fullSort(records);
         const ranking = rankNearestFirst(records, user, firstCount);
         expect(headings(ranking.ranked.slice(0, firstCount))).toEqual(order.slice(0, firstCount));
-        ranking.complete();
-        expect(headings(ranking.ranked)).toEqual(order);
+        expect(records.map((_, j) => ranking.at(j)?.location.heading)).toEqual(order);
       }),
     );
   });
 
-  it('without a position has every place at once, in document order', () => {
-    const records = [record('b', north(5)), record('a', north(1))];
+  it('without a position keeps the document order, with no distances', () => {
+    const records = [record('b', north(5)), record('a', north(1)), record('c', north(3))];
     const ranking = rankNearestFirst(records, null, 1);
-    expect(headings(ranking.ranked)).toEqual(['b', 'a']);
+    expect(headings(ranking.ranked)).toEqual(['b', undefined, undefined]);
+    expect(records.map((_, j) => ranking.at(j))).toEqual(
+      records.map((location) => ({ location, distanceMiles: null })),
+    );
   });
 });
 
