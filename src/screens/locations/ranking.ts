@@ -21,19 +21,19 @@ export function distance(lat1: number, lon1: number, lat2: number, lon2: number,
 
 /** Two decimal numbers separated by one comma, blanks allowed around each. */
 const DECIMAL = '[-+]?(?:\\d+(?:\\.\\d*)?|\\.\\d+)';
-const LAT_LONG = new RegExp(`^\\s*(${DECIMAL})\\s*,\\s*(${DECIMAL})\\s*$`);
+const LAT_LONG = new RegExp(`^\\s*${DECIMAL}\\s*,\\s*${DECIMAL}\\s*$`);
 
 /**
  * A `latLong` text as two numbers, latitude first, or null when it is not two decimal numbers
- * separated by one comma, or names no place on Earth. One match per text: a long list reads
- * thousands of them before its first row.
+ * separated by one comma, or names no place on Earth. A long list reads thousands of them
+ * before its first row: the text's shape is checked with one test, without capturing its parts,
+ * and each number then read where it starts (`parseFloat` skips the blanks before it and stops
+ * at what follows it; on a text of this shape it reads what `Number` reads of that part).
  */
 export function parseLatLong(text: unknown): { lat: number; lng: number } | null {
-  if (typeof text !== 'string') return null;
-  const match = LAT_LONG.exec(text);
-  if (!match) return null;
-  const lat = Number(match[1]);
-  const lng = Number(match[2]);
+  if (typeof text !== 'string' || !LAT_LONG.test(text)) return null;
+  const lat = Number.parseFloat(text);
+  const lng = Number.parseFloat(text.slice(text.indexOf(',') + 1));
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { lat, lng };
 }

@@ -82,6 +82,30 @@ describe('parseLatLong', () => {
   });
 });
 
+describe('parseLatLong against the numbers as written', () => {
+  // Either part as `Number` reads it alone: what the list has always shown.
+  const blank = fc.constantFrom('', ' ', '  ', '\t', '\u00a0', '\n', '\ufeff');
+  const decimal = fc
+    .tuple(
+      fc.constantFrom('', '-', '+'),
+      fc.oneof(fc.constant(''), fc.nat(200).map(String), fc.stringMatching(/^0{1,3}\d{1,2}$/)),
+      fc.constantFrom('', '.'),
+      fc.stringMatching(/^\d{1,17}$/),
+    )
+    .filter(([, whole, dot]) => whole !== '' || dot === '.')
+    .map(([sign, whole, dot, fraction]) => `${sign}${whole}${dot}${dot === '' ? '' : fraction}`);
+
+  it('reads every text of the accepted shape as Number reads its two parts', () => {
+    fc.assert(
+      fc.property(blank, decimal, blank, blank, decimal, blank, (b1, lat, b2, b3, lng, b4) => {
+        const [a, b] = [Number(lat), Number(lng)];
+        const expected = Math.abs(a) > 90 || Math.abs(b) > 180 ? null : { lat: a, lng: b };
+        expect(parseLatLong(`${b1}${lat}${b2},${b3}${lng}${b4}`)).toEqual(expected);
+      }),
+    );
+  });
+});
+
 describe('rankLocations', () => {
   // Springfield, IL; the stores lie due north so their distances are easy to reason about.
   const user = { latitude: 39.8, longitude: -89.65 };
