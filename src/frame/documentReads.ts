@@ -60,7 +60,8 @@ async function freshText(
     } catch {
       return FAILED;
     }
-  if (read.ok && body instanceof ArrayBuffer && sameBytes(body, known)) {
+  // A body is there only when its read succeeded.
+  if (body instanceof ArrayBuffer && sameBytes(body, known)) {
     const first = await plain;
     if (first.ok) return { ...first, status: read.status };
   }

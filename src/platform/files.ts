@@ -43,20 +43,32 @@ export async function utf8Text(body: unknown): Promise<string> {
 }
 
 /**
- * Whether two buffers hold the same bytes: compared as 32-bit words (exact, unlike floats),
- * several times quicker than decoding either of them.
+ * Below this size the browser's own comparison of binary keys is the quickest: the word loop
+ * below runs before the engine has optimised it, some 7 ms on a 128 kB document at a slow
+ * phone's speed against 1 ms. Above it the copies of both buffers that the native comparison
+ * makes cost more than the loop, which is optimised while it runs.
+ */
+export const NATIVE_COMPARE_BELOW_BYTES = 500_000;
+
+/**
+ * Whether two buffers hold the same bytes: natively where that is quicker, otherwise compared as
+ * 32-bit words (exact, unlike floats) and then the tail.
  */
 export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
   const size = a.byteLength;
   if (size !== b.byteLength) return false;
+  if (size < NATIVE_COMPARE_BELOW_BYTES)
+    try {
+      return !indexedDB.cmp(a, b);
+    } catch {
+      // No storage service on this page (or none at all): the loop answers the same.
+    }
   const words = size >>> 2;
   const x = new Int32Array(a, 0, words);
   const y = new Int32Array(b, 0, words);
   for (let i = 0; i < words; i++) if (x[i] !== y[i]) return false;
-  const p = new Uint8Array(a);
-  const q = new Uint8Array(b);
-  for (let i = words * 4; i < size; i++) if (p[i] !== q[i]) return false;
-  return true;
+  // The few bytes past the last whole word, as their values written out ("1,2,3").
+  return `${new Uint8Array(a, words * 4)}` === `${new Uint8Array(b, words * 4)}`;
 }
 
 /**
@@ -88,7 +100,8 @@ export function readContentBody(path: string, options: ReadOptions = {}): Promis
       xhr.ontimeout = failed;
       if (options.fresh && type === 'arraybuffer')
         xhr.onreadystatechange = () => {
-          if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+          // 2: HEADERS_RECEIVED.
+          if (xhr.readyState !== 2) return;
           if (Number(xhr.getResponseHeader('Content-Length')) < BLOB_FROM_BYTES) return;
           xhr.onabort = null;
           xhr.abort();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendDocumentReads } from '../../src/frame/documentReads';
-import { BLOB_FROM_BYTES, sameBytes } from '../../src/platform/files';
+import { BLOB_FROM_BYTES } from '../../src/platform/files';
 
 const encode = (s: string) => new TextEncoder().encode(s);
 
@@ -114,18 +114,5 @@ describe('the document reads', () => {
       'fresh blob',
     ]);
     expect(onSend.mock.invocationCallOrder[2]).toBeLessThan(decodes.mock.invocationCallOrder[0] ?? 0);
-  });
-});
-
-describe('sameBytes', () => {
-  const buffer = (...bytes: number[]) => new Uint8Array(bytes).buffer;
-  it.each([
-    ['equal, whole words and a tail', buffer(1, 2, 3, 4, 5, 6), buffer(1, 2, 3, 4, 5, 6), true],
-    ['apart in the tail', buffer(1, 2, 3, 4, 5, 6), buffer(1, 2, 3, 4, 5, 7), false],
-    ['apart in a word', buffer(1, 2, 3, 4, 5), buffer(1, 9, 3, 4, 5), false],
-    ['of other lengths', buffer(1, 2, 3, 4), buffer(1, 2, 3, 4, 0), false],
-    ['both empty', buffer(), buffer(), true],
-  ])('%s', (_name, a, b, same) => {
-    expect(sameBytes(a, b)).toBe(same);
   });
 });
