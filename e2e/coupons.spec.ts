@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { back, coupons, couponsDoc, openCoupons, tabBar } from './cardScreens';
+import {
+  back,
+  coupons,
+  couponsDoc,
+  openCoupons,
+  parsedMarkup,
+  tabBar,
+  watchParsedMarkup,
+} from './cardScreens';
 import { expect, test } from './fixtures';
 
 const cards = (page: Page) => page.locator('.coupon-list > li');
@@ -83,22 +91,10 @@ test.describe('coupon list', () => {
   test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const parsed: string[] = [];
-      (window as unknown as { parsedMarkup: string[] }).parsedMarkup = parsed;
-      const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-      Object.defineProperty(Element.prototype, 'innerHTML', {
-        ...inner,
-        set(this: Element, markup: string) {
-          parsed.push(markup);
-          inner?.set?.call(this, markup);
-        },
-      });
-    });
+    await watchParsedMarkup(page);
     await openCoupons(page);
     await expect(cards(page)).toHaveCount(4);
-    const parsed = await page.evaluate(() => (window as unknown as { parsedMarkup: string[] }).parsedMarkup);
-    expect(parsed.filter((markup) => markup.includes('coupon-card'))).toEqual([]);
+    expect(await parsedMarkup(page, 'coupon-card')).toEqual([]);
   });
 
   test('an empty coupon list shows no cards', async ({ page }) => {
