@@ -128,28 +128,3 @@ export async function axeViolations(page: Page) {
   const builder = new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]);
   return (await builder.analyze()).violations.map((v) => [v.id, v.nodes.map((n) => n.target)]);
 }
-
-/**
- * Records every markup the page's script parses (an `innerHTML` set) from the start on; read
- * it with `parsedMarkup`. A list whose items are copies of the page's own template parses none.
- */
-export async function watchParsedMarkup(page: Page) {
-  await page.addInitScript(() => {
-    const parsed: string[] = [];
-    (window as unknown as { parsedMarkup: string[] }).parsedMarkup = parsed;
-    const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-    Object.defineProperty(Element.prototype, 'innerHTML', {
-      ...inner,
-      set(this: Element, markup: string) {
-        parsed.push(markup);
-        inner?.set?.call(this, markup);
-      },
-    });
-  });
-}
-
-/** The markups parsed so far that name `className`. */
-export async function parsedMarkup(page: Page, className: string): Promise<string[]> {
-  const parsed = await page.evaluate(() => (window as unknown as { parsedMarkup: string[] }).parsedMarkup);
-  return parsed.filter((markup) => markup.includes(className));
-}

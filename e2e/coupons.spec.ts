@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  back,
-  coupons,
-  couponsDoc,
-  openCoupons,
-  parsedMarkup,
-  tabBar,
-  watchParsedMarkup,
-} from './cardScreens';
+import { back, coupons, couponsDoc, openCoupons, tabBar } from './cardScreens';
 import { expect, test } from './fixtures';
+import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 
 const cards = (page: Page) => page.locator('.coupon-list > li');
 const detail = (page: Page) => page.locator('.coupon-detail');

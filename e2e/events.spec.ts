@@ -1,19 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { documentWith, eventRecord, menuItem } from '../test/fixtures/document';
-import {
-  back,
-  events,
-  eventsDoc,
-  openEvents,
-  parsedMarkup,
-  T0_PAUSED,
-  tabBar,
-  title,
-  watchParsedMarkup,
-} from './cardScreens';
+import { back, events, eventsDoc, openEvents, T0_PAUSED, tabBar, title } from './cardScreens';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 import { LONG, listAtMarks, longListDoc, longNames, tapDuringBuild } from './fixtures/longLists';
+import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 
 // Calendar moments are local times: fix the zone so that the expected instants are known.
 test.use({ timezoneId: 'America/New_York' });
