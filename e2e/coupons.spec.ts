@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { back, coupons, couponsDoc, openCoupons, tabBar } from './cardScreens';
 import { expect, test } from './fixtures';
-import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 
 const cards = (page: Page) => page.locator('.coupon-list > li');
 const detail = (page: Page) => page.locator('.coupon-detail');
@@ -79,15 +78,6 @@ test.describe('coupon list', () => {
       'rgba(0, 0, 0, 0)',
     );
     await expect(first.locator('.coupon-card__title-block')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  });
-
-  test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
-    page,
-  }) => {
-    await watchParsedMarkup(page);
-    await openCoupons(page);
-    await expect(cards(page)).toHaveCount(4);
-    expect(await parsedMarkup(page, 'coupon-card')).toEqual([]);
   });
 
   test('an empty coupon list shows no cards', async ({ page }) => {

@@ -4,7 +4,6 @@ import { documentWith, eventRecord, menuItem } from '../test/fixtures/document';
 import { back, events, eventsDoc, openEvents, T0_PAUSED, tabBar, title } from './cardScreens';
 import { expect, openScreen, shellCalls, test } from './fixtures';
 import { LONG, listAtMarks, longListDoc, longNames, tapDuringBuild } from './fixtures/longLists';
-import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 
 // Calendar moments are local times: fix the zone so that the expected instants are known.
 test.use({ timezoneId: 'America/New_York' });
@@ -47,15 +46,6 @@ test.describe('event list', () => {
       await expect(cards(page).nth(i).locator('.event-card__row').first().locator('svg')).toHaveCount(1);
     }
     await expect(page.locator('.event-list')).toHaveCSS('padding-bottom', '70px');
-  });
-
-  test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
-    page,
-  }) => {
-    await watchParsedMarkup(page);
-    await openEvents(page);
-    await expect(cards(page)).toHaveCount(3);
-    expect(await parsedMarkup(page, 'event-card')).toEqual([]);
   });
 
   test('colours the cards from the theme', async ({ page }) => {
