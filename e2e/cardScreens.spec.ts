@@ -12,6 +12,7 @@ import {
   title,
 } from './cardScreens';
 import { expect, test } from './fixtures';
+import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 import { passesInTheBuild, traced } from './fixtures/trace';
 
 /** The event and coupon screens run one list-with-detail controller: the same steps, the same delays. */
@@ -20,6 +21,9 @@ interface CardScreenCase {
   open(page: Page): Promise<void>;
   heading: string;
   list: string;
+  /** The class of every card, which names the card's markup too, and how many the document has. */
+  card: string;
+  cardCount: number;
   detail: string;
   region: string;
   /** The headings of cards 0 and 2, and the description each one's detail shows. */
@@ -35,6 +39,8 @@ const cases: CardScreenCase[] = [
     open: (page) => openEvents(page),
     heading: 'Happenings',
     list: '.event-list',
+    card: 'event-card',
+    cardCount: 3,
     detail: '.event-detail',
     region: 'Event details',
     cards: {
@@ -54,6 +60,8 @@ const cases: CardScreenCase[] = [
     open: (page) => openCoupons(page),
     heading: 'Deals',
     list: '.coupon-list',
+    card: 'coupon-card',
+    cardCount: 4,
     detail: '.coupon-detail',
     region: 'Coupon details',
     cards: {
@@ -114,6 +122,15 @@ for (const c of cases) {
       await expect(cardButton(page, c, 1)).toBeFocused();
     });
 
+    test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
+      page,
+    }) => {
+      await watchParsedMarkup(page);
+      await c.open(page);
+      await expect(page.locator(`${c.list} > li.${c.card}`)).toHaveCount(c.cardCount);
+      expect(await parsedMarkup(page, c.card)).toEqual([]);
+    });
+
     test('a tap during the slide cancels what the earlier tap scheduled', async ({ page }) => {
       await c.open(page);
       await tapCard(page, c, 0);
@@ -158,6 +175,8 @@ const LONG_LISTS = [
         doc: eventsDoc(Array.from({ length: 20 }, (_, i) => eventRecord({ heading: `Event ${i + 1}` }))),
       }),
     list: '.event-list',
+    card: 'event-card',
+    cardCount: 3,
     detailRead: /layouts\/event-detail\.html/,
   },
   {
@@ -168,6 +187,8 @@ const LONG_LISTS = [
         couponsDoc(Array.from({ length: 20 }, (_, i) => couponRecord({ heading: `Coupon ${i + 1}` }))),
       ),
     list: '.coupon-list',
+    card: 'coupon-card',
+    cardCount: 4,
     detailRead: null,
   },
 ];

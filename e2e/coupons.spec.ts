@@ -80,27 +80,6 @@ test.describe('coupon list', () => {
     await expect(first.locator('.coupon-card__title-block')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
-  test("the cards are copies of the page's own card: no card markup is parsed at the start", async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const parsed: string[] = [];
-      (window as unknown as { parsedMarkup: string[] }).parsedMarkup = parsed;
-      const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-      Object.defineProperty(Element.prototype, 'innerHTML', {
-        ...inner,
-        set(this: Element, markup: string) {
-          parsed.push(markup);
-          inner?.set?.call(this, markup);
-        },
-      });
-    });
-    await openCoupons(page);
-    await expect(cards(page)).toHaveCount(4);
-    const parsed = await page.evaluate(() => (window as unknown as { parsedMarkup: string[] }).parsedMarkup);
-    expect(parsed.filter((markup) => markup.includes('coupon-card'))).toEqual([]);
-  });
-
   test('an empty coupon list shows no cards', async ({ page }) => {
     await openCoupons(page, couponsDoc([]));
     await expect(cards(page)).toHaveCount(0);

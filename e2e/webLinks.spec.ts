@@ -3,6 +3,7 @@ import { documentWith, menuItem, websiteEntry } from '../test/fixtures/document'
 import { expect, holdClock, openScreen, shellCalls, test } from './fixtures';
 import { axeViolations } from './fixtures/axe';
 import { moreDoc, websiteDoc } from './fixtures/linkLists';
+import { parsedMarkup, watchParsedMarkup } from './fixtures/parsedMarkup';
 import { servePictures } from './fixtures/pictures';
 import { passesInTheBuild, traced } from './fixtures/trace';
 import type { ShellOptions } from './shellFakes';
@@ -159,6 +160,15 @@ test.describe('web links and more lists', () => {
       expect(isMobile).toBe(true);
       const events = await traced(page, () => openScreen(page, pageName, { doc }));
       expect(passesInTheBuild(events)).toEqual([]);
+    });
+
+    test(`${pageName}: the rows are copies of the page's own row, no row markup is parsed`, async ({
+      page,
+    }) => {
+      await watchParsedMarkup(page);
+      await openScreen(page, pageName, { doc });
+      await expect(page.locator('.link-list a')).toHaveCount(count);
+      expect(await parsedMarkup(page, 'link-row')).toEqual([]);
     });
 
     test(`a document without a ${pageName} item gives no rows and an empty title`, async ({ page }) => {

@@ -197,9 +197,25 @@ function formFlag(value: unknown): EventFormFlag {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
 }
 
+/**
+ * Read for every event before the list's first screenful: each field written out, as a
+ * coupon's are (the fields of EVENT_FIELDS), not looped over and spread into a second object.
+ */
 export function readEventEntry(value: unknown): EventEntry {
-  const { imgUrl, ...rest } = fields(value, EVENT_FIELDS);
-  return { ...rest, picture: imgUrl, formFlag: formFlag(obj(value).dayDateFlag) };
+  const o = obj(value);
+  return {
+    heading: text(o.heading),
+    description: text(o.description),
+    picture: text(o.imgUrl),
+    address1: text(o.address1),
+    address2: text(o.address2),
+    city: text(o.city),
+    state: text(o.state),
+    zipcode: text(o.zipcode),
+    date: text(o.date),
+    time: text(o.time),
+    formFlag: formFlag(o.dayDateFlag),
+  };
 }
 
 /** The coupon fields the screens read; every one but `imgUrl` is shown as rich text. */

@@ -8,10 +8,12 @@ import {
 } from '../../src/document/contentModel';
 import {
   COUPON_FIELDS,
+  EVENT_FIELDS,
   parseDocument,
   parseDocumentWith,
   readCouponEntry,
   readDocument,
+  readEventEntry,
 } from '../../src/document/read';
 import type { ScreenType } from '../../src/document/types';
 import {
@@ -155,10 +157,14 @@ describe('title and content per screen type', () => {
     });
   });
 
-  it("reads every one of a coupon's fields (the checker's list) into a place of its own", () => {
-    const record = Object.fromEntries(COUPON_FIELDS.map((field) => [field, `<${field}>`]));
-    const values = Object.values(readCouponEntry(record));
-    expect(values.sort()).toEqual(COUPON_FIELDS.map((field) => `<${field}>`).sort());
+  it.each([
+    ['coupon', COUPON_FIELDS, readCouponEntry],
+    ['event', EVENT_FIELDS, readEventEntry],
+  ] as const)("reads every %s field of the checker's list into a place of its own", (_kind, names, read) => {
+    const record = Object.fromEntries(names.map((field) => [field, `<${field}>`]));
+    // The event's form flag is read apart from the checker's list of shown fields.
+    const values = Object.values(read(record)).filter((value) => typeof value === 'string');
+    expect(values.sort()).toEqual(names.map((field) => `<${field}>`).sort());
   });
 
   it.each([

@@ -2,21 +2,20 @@ import { pictureAddress } from '../../document/pictureAddress';
 import { setRichText } from '../../document/richText/sanitize';
 import { setStyle, type ThemeValues } from '../../document/theme';
 import type { EventEntry } from '../../document/types';
-import { listItemFromMarkup } from '../../frame/dom';
+import { listItemFromPage } from '../../frame/dom';
 import { onFailedPictures, waitForNearScreen } from '../../frame/nearScreenPictures';
 import type { CardElements, CardMaker } from '../cards/cardScreen';
 import { PICTURE_DIRS } from '../cards/constants';
-import { iconMarkup } from '../cards/icons';
 import { eventAddressLine } from './eventText';
 
 const PICTURE_CLASS = 'event-card__picture';
 
 /**
- * What every event card holds, in one piece of markup parsed once per list: the small picture
- * at the left (taken out for an event without one), the title's button, the address row, the
- * time row with the date and time lines, and the chevron.
+ * The page's own card, which every event card copies: the small picture at the left (taken out
+ * for an event without one), the title's button, the address row, the time row with the date
+ * and time lines, and the chevron (the order of its parts: see partsOf).
  */
-const CARD_MARKUP = `<li class="event-card"><img class="${PICTURE_CLASS}" alt="" width="88" height="88" decoding="async"><div class="event-card__body"><h2 class="event-card__title"><button type="button" class="card-button"></button></h2><p class="event-card__row">${iconMarkup('marker', 'event-card__icon')}<span></span></p><p class="event-card__row">${iconMarkup('clock', 'event-card__icon')}<span><span></span><br><span></span></span></p></div>${iconMarkup('chevron', 'event-card__chevron')}</li>`;
+const CARD_TEMPLATE = '.event-card-template';
 
 /** The places of a card that differ from card to card, as the template holds them. */
 interface EventCardParts {
@@ -27,7 +26,7 @@ interface EventCardParts {
   time: HTMLSpanElement;
 }
 
-/** The template's parts in it or in a copy of it (the order of CARD_MARKUP). */
+/** The template's parts in it or in a copy of it. */
 function partsOf(item: HTMLLIElement): EventCardParts & { title: HTMLElement; icons: SVGElement[] } {
   const picture = item.firstElementChild as HTMLImageElement;
   const title = picture.nextElementSibling?.firstElementChild as HTMLElement;
@@ -47,7 +46,7 @@ function partsOf(item: HTMLLIElement): EventCardParts & { title: HTMLElement; ic
 
 /** The card every event starts from, coloured from the theme. */
 function eventCardTemplate(theme: ThemeValues): HTMLLIElement {
-  const item = listItemFromMarkup(CARD_MARKUP);
+  const item = listItemFromPage(CARD_TEMPLATE);
   setStyle(item, 'background-color', theme.boxColor);
   setStyle(item, 'color', theme.boxTextColor);
   setStyle(item, 'font-size', theme.fontSize);

@@ -3,7 +3,7 @@ import { plainText } from '../../document/plainText';
 import type { ThemeValues } from '../../document/theme';
 import type { Frame } from '../../frame/bars';
 import { type ChunkedBuild, chunkedBuild, windowFullOf } from '../../frame/chunkedBuild';
-import { listItemFromMarkup } from '../../frame/dom';
+import { listItemFromPage } from '../../frame/dom';
 import { releaseFirstPictures, releaseNearScreen } from '../../frame/nearScreenPictures';
 import { createScheduler } from '../../frame/scheduler';
 import type { ScreenContext, ScreenDefinition } from '../../frame/screen';
@@ -90,20 +90,19 @@ export function appendRows<T>(
 }
 
 /**
- * The row every item of a list starts from, parsed once per list and copied for each item: its
- * link holds `before`, the bold heading and `after` (markup of the app's own), and `dress`
- * gives it the list's own class and theme. A copy costs a slow phone a fraction of a row built
- * element by element.
+ * The row every item of a list starts from, the page's own (its HTML holds it in this template,
+ * parsed with the page, so the list's start parses no markup): a link with the row's pictures
+ * around the bold heading (`.link-row-heading`).
  */
-export function rowTemplate(
-  before: string,
-  after: string,
-  dress: (link: HTMLAnchorElement) => void,
-): HTMLLIElement {
-  const li = listItemFromMarkup(
-    `<li class="link-list-item"><a class="link-row">${before}<span class="link-row-heading"></span>${after}</a></li>`,
-  );
-  dress(li.firstElementChild as HTMLAnchorElement);
+const ROW_TEMPLATE = '.link-row-template';
+
+/**
+ * The page's row, copied once per list, which every row then copies; `dress` gives it the
+ * list's theme. A copy costs a slow phone a fraction of a row built element by element.
+ */
+export function rowTemplate(dress?: (link: HTMLAnchorElement) => void): HTMLLIElement {
+  const li = listItemFromPage(ROW_TEMPLATE);
+  dress?.(li.firstElementChild as HTMLAnchorElement);
   return li;
 }
 
@@ -126,6 +125,3 @@ export function linkRow(template: HTMLLIElement, href: string | null, heading: s
   if (name) name.textContent = plainText(heading);
   return { li, a };
 }
-
-export const CHEVRON_SVG =
-  '<svg class="icon link-row-chevron" aria-hidden="true" viewBox="0 0 24 24" width="20" height="20"><path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';

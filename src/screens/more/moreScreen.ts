@@ -5,7 +5,7 @@ import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { isAllowedLink } from '../../platform/linkPolicy';
 import { MORE_ICON_FALLBACK, MORE_ICON_FOLDER, MORE_PAGE, MORE_ROW_ARROW } from '../linkRows/constants';
 import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
+import { replaceFailedPictures } from '../linkRows/rowPicture';
 
 const ICON_CLASS = 'more-row-icon';
 
@@ -20,9 +20,7 @@ export function moreRowTarget(functionPerform: string): string {
 
 /** One row per record; `dayDateFlag` is read by the document model and changes nothing here. */
 export function fillMoreList(screen: ListScreen, records: DocumentRecord[]): void {
-  const template = rowTemplate(rowPictureMarkup(ICON_CLASS), rowPictureMarkup('more-row-arrow'), (a) =>
-    a.classList.add('more-row'),
-  );
+  const template = rowTemplate();
   replaceFailedPictures(screen.list, ICON_CLASS, MORE_ICON_FALLBACK);
   appendRows(screen, records, (record) => {
     const target = moreRowTarget(text(record.functionPerform));

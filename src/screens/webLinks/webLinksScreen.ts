@@ -5,15 +5,15 @@ import { closestToTarget } from '../../frame/dom';
 import { waitForNearScreen } from '../../frame/nearScreenPictures';
 import { absoluteWebAddress, openChildBrowser } from '../../platform/browser';
 import { WEBSITE_PICTURE_FALLBACK, WEBSITE_PICTURE_FOLDER } from '../linkRows/constants';
-import { appendRows, CHEVRON_SVG, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
-import { replaceFailedPictures, rowPictureMarkup } from '../linkRows/rowPicture';
+import { appendRows, type ListScreen, linkRow, rowTemplate } from '../linkRows/linkRows';
+import { replaceFailedPictures } from '../linkRows/rowPicture';
 
 const PICTURE_CLASS = 'link-row-picture';
 
 /** One row per entry; a tap anywhere on a row opens its address over the app. */
 export function fillWebLinksList(screen: ListScreen, entries: WebsiteEntry[]): void {
   const { theme, list } = screen;
-  const template = rowTemplate(rowPictureMarkup(PICTURE_CLASS), CHEVRON_SVG, (a) => {
+  const template = rowTemplate((a) => {
     setStyle(a, 'background-color', theme.boxColor);
     setStyle(a, 'color', theme.boxTextColor);
     setStyle(a, 'font-size', theme.fontSize);
