@@ -6,10 +6,12 @@ import { goToPage, openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
+import { whenIdle } from './afterPaint';
 import type { Frame } from './bars';
 import { closestToTarget, requireElement } from './dom';
 import {
   bindDrawerEscape,
+  buildWaitingRows,
   DRAWER_TARGET,
   paintDrawerRows,
   ScreenBehind,
@@ -36,6 +38,8 @@ export interface Menus {
   /** Every screen starts with the drawer closed. */
   drawerOpen: boolean;
   totalMenuItems: number;
+  /** Builds the drawer's rows while they wait for the page to be idle; null once built. */
+  waitingRows: (() => void) | null;
   cancelLayout: () => void;
   cancelDrawerHide: () => void;
   screenBehind: ScreenBehind;
@@ -49,6 +53,7 @@ export function createMenus(frame: Frame, theme: ThemeValues): Menus {
     theme,
     drawerOpen: false,
     totalMenuItems: 0,
+    waitingRows: null,
     cancelLayout: nothingPending,
     cancelDrawerHide: nothingPending,
     screenBehind: new ScreenBehind(frame),
@@ -179,10 +184,20 @@ function drawerRowPrototype(menus: Menus): HTMLLIElement {
   return row;
 }
 
-/** Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than six items). */
+/**
+ * Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than
+ * six items). A closed drawer's rows are built once the page is idle, after the screen's first
+ * frame (a long menu's rows cost as much as a frame), or at once as the drawer opens before that.
+ */
 export function menuInflator(menus: Menus, lists: MenuLists): void {
+  menus.totalMenuItems = lists.labels.length;
+  menus.waitingRows = () => fillDrawer(menus, lists);
+  if (menus.drawerOpen) buildWaitingRows(menus);
+  else whenIdle(menus.frame.bindings, () => buildWaitingRows(menus));
+}
+
+function fillDrawer(menus: Menus, lists: MenuLists): void {
   const count = lists.labels.length;
-  menus.totalMenuItems = count;
   const rows = [drawerTitleRow(menus.theme)];
   const prototype = drawerRowPrototype(menus);
   for (let i = drawerStart(count); i < count; i++) {
