@@ -121,6 +121,19 @@ test.describe('tab bar look', () => {
     await expect(link).toBeVisible();
     await expect(link.locator('img')).toBeHidden();
   });
+
+  test('a missing icon in the drawer leaves its label alone', async ({ page }) => {
+    const menu = [
+      ...items(5),
+      menuItem('more.html', 'More'),
+      menuItem('page7.html', 'Lost', {}, 'missing.png'),
+    ];
+    await openScreen(page, 'events.html', { doc: documentWith({ menuItem: menu }) });
+    await tabBar(page).getByRole('link', { name: 'More' }).click();
+    const link = drawer(page).getByRole('link', { name: 'Lost' });
+    await expect(link).toBeVisible();
+    await expect(link.locator('img')).toBeHidden();
+  });
 });
 
 test.describe('re-layout on resize', () => {
