@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync } from 'node:fs
 import type { ServerResponse } from 'node:http';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { withFrameMarkup } from './src/frame/frameMarkup';
 import { shippedFile, surveyContentFolder } from './tools/checkContent/contentEntries.mjs';
 import { PICTURE_SIZES_FILE, readPictureSizes } from './tools/checkContent/pictureSizes.mjs';
 import { PAGES } from './tools/pages.mjs';
@@ -73,6 +74,12 @@ const cspPlugin = (options: PolicyOptions): Plugin => ({
     ],
   },
 });
+
+/** The frame's fixed markup goes into every page with its HTML, around the page's own <main>. */
+const frameMarkupPlugin: Plugin = {
+  name: 'frame-markup',
+  transformIndexHtml: { order: 'pre', handler: withFrameMarkup },
+};
 
 /**
  * The app's own layout fragments (layouts/*.html), read by the screens at run time: served by
@@ -186,6 +193,7 @@ export default defineConfig(({ command, mode }) => ({
       baseUrl: loadEnv(mode, here, 'APP_').APP_BASE_URL || DEFAULT_BASE_URL,
       allowRemotePictures: loadEnv(mode, here, 'APP_').APP_ALLOW_REMOTE_PICTURES === 'true',
     }),
+    frameMarkupPlugin,
     layoutsPlugin,
     sourcesPlugin,
     contentPlugin(contentDir),

@@ -64,6 +64,32 @@ test.describe("Android's back key", () => {
     expect(await appCalls(page)).toContain('exitApp');
   });
 
+  test('the drawer opened before its rows are built shows them all; the back key closes it', async ({
+    page,
+  }) => {
+    // With the clock held the page is never idle: the closed drawer's rows wait. The shell's
+    // ready event comes from a timer of its own.
+    await openScreen(page, 'events.html', {
+      doc: documentWith({ menuItem: menu }),
+      shell: SHELL,
+      clock: true,
+      waitForContent: false,
+    });
+    await page.clock.runFor(1);
+    const more = tabBar(page).getByRole('link', { name: 'More' });
+    await expect(more).toBeVisible();
+    const drawer = page.getByRole('navigation', { name: 'More', includeHidden: true });
+    await expect(drawer.locator('li')).toHaveCount(0);
+    await more.click();
+    await expect(drawer.getByRole('link')).toHaveText(['Our Stores', 'Happenings', 'More']);
+    await pressBackKey(page);
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await page.clock.runFor(400);
+    await expect(drawer).toBeHidden();
+    await expect(drawer.getByRole('link')).toHaveCount(0);
+    expect(await appCalls(page)).not.toContain('exitApp');
+  });
+
   test("location map, detail, list: one frame per press, with the back control's own delays", async ({
     page,
   }) => {

@@ -30,6 +30,24 @@ const withMore = documentWith({
   ],
 });
 
+/** 79 px until the first layout, 50 ms after filling; then 100/n % each. */
+async function expectTabWidths(page: Page, tabs: number) {
+  const widths = () =>
+    tabBar(page)
+      .locator('li')
+      .evaluateAll((lis) => lis.map((li) => li.style.width));
+  expect(new Set(await widths())).toEqual(new Set(['79px']));
+  await page.clock.runFor(49);
+  expect(new Set(await widths())).toEqual(new Set(['79px']));
+  await page.clock.runFor(1);
+  for (const width of await widths()) {
+    expect(width).toMatch(/%$/);
+    expect(Number.parseFloat(width)).toBeCloseTo(100 / tabs, 3);
+  }
+  const box = await tabBar(page).locator('li').first().boundingBox();
+  expect(box?.width).toBeCloseTo(390 / tabs, 0);
+}
+
 test.describe('tab bar and drawer contents', () => {
   const cases: Array<[number, number, string[]]> = [
     [0, 0, []],
@@ -43,6 +61,9 @@ test.describe('tab bar and drawer contents', () => {
       const tabLinks = tabBar(page).getByRole('link');
       await expect(tabLinks).toHaveCount(tabs);
       await expect(tabLinks).toHaveText(Array.from({ length: tabs }, (_, i) => `Item ${i + 1}`));
+      if (tabs > 0) await expectTabWidths(page, tabs);
+      // The closed drawer's rows are built once the page is idle.
+      await page.clock.runFor(50);
       await expect(drawer(page).locator('li').first()).toHaveText('More');
       const drawerLinks = drawer(page).getByRole('link', { includeHidden: true });
       await expect(drawerLinks).toHaveText(entries);
@@ -51,22 +72,6 @@ test.describe('tab bar and drawer contents', () => {
         // Icons sit beside the labels at 30 px; names stay the bare labels.
         await expect(drawerLinks.first().locator('img')).toHaveAttribute('src', 'images/menu-icons/icon.png');
       }
-      if (tabs === 0) return;
-      // 79 px until the first layout, 50 ms after filling; then 100/n % each.
-      const widths = () =>
-        tabBar(page)
-          .locator('li')
-          .evaluateAll((lis) => lis.map((li) => li.style.width));
-      expect(new Set(await widths())).toEqual(new Set(['79px']));
-      await page.clock.runFor(49);
-      expect(new Set(await widths())).toEqual(new Set(['79px']));
-      await page.clock.runFor(1);
-      for (const width of await widths()) {
-        expect(width).toMatch(/%$/);
-        expect(Number.parseFloat(width)).toBeCloseTo(100 / tabs, 3);
-      }
-      const box = await tabBar(page).locator('li').first().boundingBox();
-      expect(box?.width).toBeCloseTo(390 / tabs, 0);
     });
   }
 });
@@ -113,6 +118,19 @@ test.describe('tab bar look', () => {
       doc: documentWith({ menuItem: [menuItem('page1.html', 'Nowhere', {}, 'missing.png')] }),
     });
     const link = tabBar(page).getByRole('link', { name: 'Nowhere' });
+    await expect(link).toBeVisible();
+    await expect(link.locator('img')).toBeHidden();
+  });
+
+  test('a missing icon in the drawer leaves its label alone', async ({ page }) => {
+    const menu = [
+      ...items(5),
+      menuItem('more.html', 'More'),
+      menuItem('page7.html', 'Lost', {}, 'missing.png'),
+    ];
+    await openScreen(page, 'events.html', { doc: documentWith({ menuItem: menu }) });
+    await tabBar(page).getByRole('link', { name: 'More' }).click();
+    const link = drawer(page).getByRole('link', { name: 'Lost' });
     await expect(link).toBeVisible();
     await expect(link.locator('img')).toBeHidden();
   });
@@ -222,6 +240,34 @@ test.describe('drawer', () => {
     await drawer(page).getByRole('link', { name: 'Links' }).click();
     await expect(page).toHaveURL(/website\.html$/);
   });
+
+  const opening: Array<[string, (page: Page) => Promise<void>]> = [
+    ['a tap', (page) => tabBar(page).getByRole('link', { name: 'More' }).click()],
+    ['Enter', (page) => tabBar(page).getByRole('link', { name: 'More' }).press('Enter')],
+    ['Space', (page) => tabBar(page).getByRole('link', { name: 'More' }).press(' ')],
+  ];
+  for (const [way, open] of opening) {
+    test(`opened by ${way} before its rows are built, it shows every row at once, in order`, async ({
+      page,
+    }) => {
+      // With the clock held the page is never idle: the closed drawer's rows wait.
+      await openScreen(page, 'events.html', { doc: withMore, clock: true });
+      await expect(drawer(page).locator('li')).toHaveCount(0);
+      await open(page);
+      await expectOpen(page);
+      await expect(drawer(page).getByRole('heading', { level: 1 })).toHaveText('More');
+      await expect(drawer(page).getByRole('link')).toHaveText(['Links', 'Close']);
+      await expect(drawer(page).getByRole('link', { name: 'Links' })).toBeFocused();
+      await expect(drawer(page).getByRole('link', { name: 'Close' })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await page.keyboard.press('Escape');
+      await expectClosing(page);
+      await expect(drawer(page).getByRole('link')).toHaveCount(0);
+      await expect(drawer(page).getByRole('link', { includeHidden: true })).toHaveText(['Links', 'Close']);
+    });
+  }
 
   test('tabs put in anew keep exactly one action each', async ({ page }) => {
     await openScreen(page, 'events.html', { doc: withMore, clock: true });

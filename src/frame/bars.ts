@@ -1,10 +1,13 @@
 /**
  * The frame that every screen shares: title bar (title and back control), the screen's
  * content (the page's own <main>), the tab bar fixed at the bottom and the "More" drawer at
- * the right edge. Built here once for all pages; the page's HTML holds only its own layout.
+ * the right edge. The build writes its fixed markup into every page (frameMarkup.ts); the
+ * start-up takes it up here.
  */
 
 import { type Bindings, createBindings } from './bindings';
+import { requireElement } from './dom';
+import { DRAWER_ID } from './frameMarkup';
 
 export interface Frame {
   /** The sliding sheet that holds the title bar and the content; moves aside for the drawer. */
@@ -37,13 +40,7 @@ export interface FrameOptions {
   loadingIndicator?: () => HTMLElement;
 }
 
-export const DRAWER_ID = 'app-drawer';
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  return node;
-}
+export { DRAWER_ID };
 
 /** The back control is shown and can be reached: not hidden, and not out of reach behind the drawer. */
 export function backControlShown(back: HTMLButtonElement): boolean {
@@ -64,73 +61,53 @@ function bindBackEscape(bindings: Bindings, back: HTMLButtonElement): void {
   });
 }
 
-const BACK_ICON =
-  '<svg class="icon" aria-hidden="true" viewBox="0 0 24 24" width="22" height="22"><path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg><span class="back-label">Back</span>';
-
 interface TitleBar {
   header: HTMLElement;
   title: HTMLHeadingElement;
   back: HTMLButtonElement;
 }
 
-function buildTitleBar(): TitleBar {
-  const header = el('header', 'title-bar title-bar--waiting');
-  const back = el('button', 'back-control');
-  back.type = 'button';
-  back.hidden = true;
-  back.innerHTML = BACK_ICON;
-  back.setAttribute('aria-label', 'Back');
-  const title = el('h1', 'title');
-  header.append(back, title);
-  return { header, title, back };
+/** The page's title bar, as the build wrote it; a screen without one takes it out. */
+function titleBar(page: HTMLElement, wanted: boolean): TitleBar | null {
+  const header = requireElement('.title-bar', page);
+  if (!wanted) {
+    header.remove();
+    return null;
+  }
+  document.body.classList.add('has-title-bar');
+  return {
+    header,
+    title: requireElement<HTMLHeadingElement>('.title', header),
+    back: requireElement<HTMLButtonElement>('.back-control', header),
+  };
 }
 
 /** The page's own <main>, which the frame keeps as the screen's content. */
-function contentArea(): HTMLElement {
-  const main = document.querySelector('main') ?? el('main', 'content');
-  main.classList.add('content');
+function contentArea(page: HTMLElement): HTMLElement {
+  const main = requireElement('main', page);
+  main.classList.add('content', 'content--waiting');
   if (!main.id) main.id = 'content';
   // Focus can rest on the content when the drawer that held it closes.
   if (!main.hasAttribute('tabindex')) main.tabIndex = -1;
   return main;
 }
 
-function buildNav<K extends 'drawer' | 'tab-bar'>(
-  className: K,
-  name: string,
-): [HTMLElement, HTMLUListElement] {
-  const nav = el('nav', className);
-  nav.setAttribute('aria-label', name);
-  const list = el('ul', className === 'drawer' ? 'drawer-list' : 'tab-list');
-  nav.append(list);
-  return [nav, list];
-}
-
+/**
+ * Takes up the frame that the build wrote around the page's <main> (frameMarkup.ts): the sheet,
+ * its title bar, the closed drawer and the empty tab bar.
+ */
 export function buildFrame(options: FrameOptions): Frame {
-  const body = document.body;
-  const main = contentArea();
-  const page = el('div', 'page');
-  const bar = options.titleBar ? buildTitleBar() : null;
-  if (bar) {
-    page.append(bar.header);
-    body.classList.add('has-title-bar');
-  }
-  main.replaceWith(page);
-  page.append(main);
-  main.classList.add('content--waiting');
-
-  const [drawer, drawerList] = buildNav('drawer', 'More');
-  drawer.id = DRAWER_ID;
-  drawer.hidden = true;
-  drawer.inert = true;
-  const [tabBar, tabList] = buildNav('tab-bar', 'Tab bar');
+  const page = requireElement('.page');
+  const bar = titleBar(page, options.titleBar);
+  const main = contentArea(page);
+  const drawer = requireElement(`#${DRAWER_ID}`);
+  const tabBar = requireElement('.tab-bar');
   const loading = options.loadingIndicator?.() ?? null;
-
-  body.prepend(drawer);
-  body.append(tabBar);
-  if (loading) body.append(loading);
+  if (loading) document.body.append(loading);
   const bindings = createBindings();
   if (bar) bindBackEscape(bindings, bar.back);
+  const drawerList = requireElement<HTMLUListElement>('.drawer-list', drawer);
+  const tabList = requireElement<HTMLUListElement>('.tab-list', tabBar);
   const parts = { page, main, tabBar, tabList, drawer, drawerList, loading, bindings };
   return frameOf(parts, bar);
 }

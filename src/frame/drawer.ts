@@ -79,8 +79,16 @@ export class ScreenBehind {
   }
 }
 
+/** The drawer's rows that wait for the page to be idle are built now: the drawer is about to show them. */
+export function buildWaitingRows(menus: Menus): void {
+  const build = menus.waitingRows;
+  menus.waitingRows = null;
+  build?.();
+}
+
 function openDrawer(menus: Menus): void {
   const { frame } = menus;
+  buildWaitingRows(menus);
   frame.drawer.hidden = false;
   frame.drawer.inert = false;
   paintDrawerRows(menus, true);

@@ -6,10 +6,12 @@ import { goToPage, openChildBrowser } from '../platform/browser';
 import { classifyLink, normaliseLink } from '../platform/linkPolicy';
 import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
+import { whenIdle } from './afterPaint';
 import type { Frame } from './bars';
-import { closestToTarget } from './dom';
+import { closestToTarget, requireElement } from './dom';
 import {
   bindDrawerEscape,
+  buildWaitingRows,
   DRAWER_TARGET,
   paintDrawerRows,
   ScreenBehind,
@@ -17,7 +19,7 @@ import {
   toggleDrawer,
 } from './drawer';
 import { onResizeSettled } from './resize';
-import { MAX_TABS, TAB_DEFAULT_WIDTH_PX, TAB_LAYOUT_DELAY_MS } from './timing';
+import { MAX_TABS, TAB_LAYOUT_DELAY_MS } from './timing';
 import { bindSpaceToClick } from './toggleKeys';
 
 export { DRAWER_TARGET, toggleDrawer };
@@ -29,9 +31,6 @@ export const DRAWER_TITLE = 'More';
 /** The other target that the tap routing handles itself (besides the drawer's). */
 export const MAP_TARGET = 'nearme.html';
 
-const DRAWER_ICON_PX = 30;
-const TAB_ICON_PX = 35;
-
 /** The drawer and tab bar of one screen, with their state. */
 export interface Menus {
   frame: Frame;
@@ -39,6 +38,8 @@ export interface Menus {
   /** Every screen starts with the drawer closed. */
   drawerOpen: boolean;
   totalMenuItems: number;
+  /** Builds the drawer's rows while they wait for the page to be idle; null once built. */
+  waitingRows: (() => void) | null;
   cancelLayout: () => void;
   cancelDrawerHide: () => void;
   screenBehind: ScreenBehind;
@@ -52,12 +53,20 @@ export function createMenus(frame: Frame, theme: ThemeValues): Menus {
     theme,
     drawerOpen: false,
     totalMenuItems: 0,
+    waitingRows: null,
     cancelLayout: nothingPending,
     cancelDrawerHide: nothingPending,
     screenBehind: new ScreenBehind(frame),
   };
   bindDrawerEscape(menus);
+  for (const container of [frame.tabBar, frame.drawer])
+    container.addEventListener('error', hideBrokenIcon, true);
   return menus;
+}
+
+/** A missing icon leaves the label alone. An error does not bubble: its bar takes it as it is captured. */
+function hideBrokenIcon(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.hidden = true;
 }
 
 /** Index of the first drawer entry: all items when they all fit in the tab bar, else those after it. */
@@ -70,35 +79,40 @@ export function tabCount(itemCount: number): number {
 }
 
 /**
- * `lazy` for the drawer's icons: the drawer is hidden until opened, and a long menu's icons,
+ * A copy of one of the frame's menu entries (frameMarkup.ts), in the page's own document, with
+ * what all the entries of one fill share set once: each entry is a copy of it.
+ */
+function entryPrototype(container: HTMLElement, templateClass: string): HTMLLIElement {
+  const template = requireElement<HTMLTemplateElement>(`template.${templateClass}`, container);
+  return document.importNode(requireElement<HTMLLIElement>('li', template.content), true);
+}
+
+/**
+ * One entry from a copy of the prototype: its target, icon and label. The drawer's icons load
+ * lazily (the prototype says so): the drawer is hidden until opened, and a long menu's icons,
  * read all at once, kept the first frame of the screen waiting behind them.
  */
-function icon(name: string, size: number, lazy = false): HTMLImageElement | null {
+function entryFrom(
+  frame: Frame,
+  prototype: HTMLLIElement,
+  { label, target, iconName }: MenuEntry,
+): HTMLLIElement {
+  const li = prototype.cloneNode(true) as HTMLLIElement;
+  const a = li.firstElementChild as HTMLAnchorElement;
+  linkTo(frame, a, target);
+  const img = a.firstElementChild as HTMLImageElement;
   // No picture named: the label stands alone rather than showing a broken picture.
-  if (name === '') return null;
-  const img = document.createElement('img');
-  img.className = 'menu-icon';
-  img.alt = '';
-  img.setAttribute('aria-hidden', 'true');
-  img.width = size;
-  img.height = size;
-  img.decoding = 'async';
-  if (lazy) img.loading = 'lazy';
-  // A missing icon leaves the label alone.
-  img.addEventListener('error', () => {
-    img.hidden = true;
-  });
-  img.src = pictureAddress(MENU_ICON_DIR, name);
-  return img;
+  if (iconName === '') img.remove();
+  else img.src = pictureAddress(MENU_ICON_DIR, iconName);
+  (a.lastElementChild as HTMLElement).textContent = label;
+  return li;
 }
 
 /**
  * Where a tab or drawer entry leads, kept in the link's href. A target that the link policy
  * refuses gets no href at all, so that no middle-click or "open in new tab" can follow it.
  */
-function menuLink(frame: Frame, target: string): HTMLAnchorElement {
-  const a = document.createElement('a');
-  a.className = 'menu-link';
+function linkTo(frame: Frame, a: HTMLAnchorElement, target: string): void {
   a.dataset.target = target;
   if (target === DRAWER_TARGET) {
     a.setAttribute('href', '#');
@@ -108,7 +122,6 @@ function menuLink(frame: Frame, target: string): HTMLAnchorElement {
     a.setAttribute('href', target || '#');
     if (samePage(target)) a.setAttribute('aria-current', 'page');
   }
-  return a;
 }
 
 function samePage(target: string): boolean {
@@ -118,13 +131,9 @@ function samePage(target: string): boolean {
 }
 
 /** A label styled with the given colour and the menu font size. */
-function menuLabel(className: string, text: string, color: string, fontSize: string): HTMLSpanElement {
-  const label = document.createElement('span');
-  label.className = className;
-  label.textContent = text;
+function styleLabel(label: HTMLElement, color: string, fontSize: string): void {
   setStyle(label, 'color', color);
   setStyle(label, 'font-size', fontSize);
-  return label;
 }
 
 function drawerTitleRow(theme: ThemeValues): HTMLLIElement {
@@ -166,48 +175,48 @@ function entryAt(lists: MenuLists, i: number): MenuEntry {
   return { label: lists.labels[i] ?? '', target: lists.targets[i] ?? '', iconName: lists.icons[i] ?? '' };
 }
 
-function drawerEntry(menus: Menus, { label, target, iconName }: MenuEntry): HTMLLIElement {
+/** The drawer's rows share the section text colour and the menu font size. */
+function drawerRowPrototype(menus: Menus): HTMLLIElement {
   const { sectionBarTextColor: color, menuFontSize: size } = menus.theme;
-  const li = document.createElement('li');
-  li.className = 'drawer-row';
-  const a = menuLink(menus.frame, target);
-  // The two non-breaking spaces between icon and label are spacing, not part of the name.
-  const gap = menuLabel('drawer-gap', '\u00a0\u00a0', color, size);
-  gap.setAttribute('aria-hidden', 'true');
-  const img = icon(iconName, DRAWER_ICON_PX, true);
-  if (img) a.append(img);
-  a.append(gap, menuLabel('drawer-label', label, color, size));
-  li.append(a);
-  return li;
+  const row = entryPrototype(menus.frame.drawer, 'drawer-row-template');
+  for (const label of row.querySelectorAll<HTMLElement>('.drawer-gap, .drawer-label'))
+    styleLabel(label, color, size);
+  return row;
 }
 
-/** Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than six items). */
+/**
+ * Fills the drawer: the title row "More", then the entries from index 6 (or all, with fewer than
+ * six items). A closed drawer's rows are built once the page is idle, after the screen's first
+ * frame (a long menu's rows cost as much as a frame), or at once as the drawer opens before that.
+ */
 export function menuInflator(menus: Menus, lists: MenuLists): void {
+  menus.totalMenuItems = lists.labels.length;
+  menus.waitingRows = () => fillDrawer(menus, lists);
+  if (menus.drawerOpen) buildWaitingRows(menus);
+  else whenIdle(menus.frame.bindings, () => buildWaitingRows(menus));
+}
+
+function fillDrawer(menus: Menus, lists: MenuLists): void {
   const count = lists.labels.length;
-  menus.totalMenuItems = count;
   const rows = [drawerTitleRow(menus.theme)];
+  const prototype = drawerRowPrototype(menus);
   for (let i = drawerStart(count); i < count; i++) {
-    rows.push(drawerEntry(menus, entryAt(lists, i)));
+    rows.push(entryFrom(menus.frame, prototype, entryAt(lists, i)));
   }
   menus.frame.drawerList.replaceChildren(...rows);
   // Refilled while open: the new rows take the open colour as well.
   if (menus.drawerOpen) paintDrawerRows(menus, true);
 }
 
-function tab(menus: Menus, { label, target, iconName }: MenuEntry, picture: string): HTMLLIElement {
+/** The tabs share the bar's picture, the label colour and the menu font. */
+function tabPrototype(menus: Menus, picture: string): HTMLLIElement {
   const { theme } = menus;
-  const li = document.createElement('li');
-  li.className = 'tab';
-  li.style.width = `${TAB_DEFAULT_WIDTH_PX}px`;
-  if (picture !== '') li.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
-  const a = menuLink(menus.frame, target);
-  const text = menuLabel('tab-label', label, theme.tabLabelColor, theme.menuFontSize);
-  setStyle(text, 'font-family', theme.menuFontFamily);
-  const img = icon(iconName, TAB_ICON_PX);
-  if (img) a.append(img);
-  a.append(text);
-  li.append(a);
-  return li;
+  const tab = entryPrototype(menus.frame.tabBar, 'tab-template');
+  if (picture !== '') tab.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
+  const label = requireElement('.tab-label', tab);
+  styleLabel(label, theme.tabLabelColor, theme.menuFontSize);
+  setStyle(label, 'font-family', theme.menuFontFamily);
+  return tab;
 }
 
 /** With a tab picture the bar's own colour gives way to the pictures, dividers included. */
@@ -222,8 +231,9 @@ function paintTabBar(menus: Menus, picture: string): void {
 export function floatingMenuInflator(menus: Menus, lists: MenuLists, tabPicture: string): void {
   paintTabBar(menus, tabPicture);
   const tabs: HTMLLIElement[] = [];
+  const prototype = tabPrototype(menus, tabPicture);
   for (let i = 0; i < tabCount(lists.labels.length); i++)
-    tabs.push(tab(menus, entryAt(lists, i), tabPicture));
+    tabs.push(entryFrom(menus.frame, prototype, entryAt(lists, i)));
   menus.frame.tabList.replaceChildren(...tabs);
   syncDrawerToggles(menus);
   bindTapRouting(menus);

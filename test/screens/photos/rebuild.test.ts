@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyTheme } from '../../../src/document/theme';
 import { buildFrame } from '../../../src/frame/bars';
+import { withFrameMarkup } from '../../../src/frame/frameMarkup';
 import { onResize } from '../../../src/frame/resize';
 import { readWindowHeightInColumns } from '../../../src/screens/photos/firstScreenful';
 import { buildPhotoGrid } from '../../../src/screens/photos/gridBuild';
@@ -25,7 +26,7 @@ describe('a photo screen built twice', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0);
     readWindowHeightInColumns();
-    document.body.replaceChildren();
+    document.body.outerHTML = withFrameMarkup('<body><main></main></body>');
   });
   afterEach(() => {
     vi.unstubAllGlobals();
