@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync } from 'node:fs
 import type { ServerResponse } from 'node:http';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { withFrameMarkup } from './src/frame/frameMarkup';
+import { withFrameMarkup } from './src/frame/frameMarkup.ts';
 import { shippedFile, surveyContentFolder } from './tools/checkContent/contentEntries.mjs';
 import { PICTURE_SIZES_FILE, readPictureSizes } from './tools/checkContent/pictureSizes.mjs';
 import { PAGES } from './tools/pages.mjs';

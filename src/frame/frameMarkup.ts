@@ -6,7 +6,8 @@
  * scripts import only the names they look the parts up by.
  */
 
-import { TAB_DEFAULT_WIDTH_PX } from './timing';
+// Imported with their extensions: the build's configuration loads this file as it stands.
+import { TAB_DEFAULT_WIDTH_PX } from './timing.ts';
 
 export const DRAWER_ID = 'app-drawer';
 
