@@ -165,6 +165,33 @@ test.describe('in a column narrower than the window', () => {
   });
 });
 
+test.describe("the page's first layout", () => {
+  test('the frames keep their places from the style sheet in its frame and take pixels after it', async ({
+    page,
+  }) => {
+    // An observer made after the screen's own runs after it, in the same frame as the first layout.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const w = window as unknown as { __inFirstLayout: string[] };
+        const regions = document.querySelector('.regions') ?? document.body;
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          w.__inFirstLayout = [...regions.querySelectorAll<HTMLElement>('.region')].map((e) => e.style.transform);
+        });
+        observer.observe(regions);
+      }),
+    );
+    await openList(page, { kind: 'grant', ...USER }, { clock: true });
+    await page.clock.runFor(600);
+    expect(await page.evaluate(() => (window as unknown as { __inFirstLayout: string[] }).__inFirstLayout)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(await offsets(page)).toEqual(['translateX(0px)', 'translateX(390px)', 'translateX(780px)']);
+  });
+});
+
 test.describe('a resize that leaves the column as it was', () => {
   test("hides and moves no frame: a phone's first layout reports its viewport with one", async ({ page }) => {
     // Counts, from the start, the changes that left a frame hidden for a move.

@@ -167,7 +167,7 @@ export function createLocationsScreen(): ScreenDefinition {
       void currentPosition().then(answer);
       // A read that never ends gets the position's bound: past it, the document is not coming.
       if (positionTimeoutMs > 0) s.scheduler.after(positionTimeoutMs, () => stopWaiting(s));
-      placeAfterFirstLayout(s.dom.regions, () => s.state.view);
+      placeAfterFirstLayout(s.dom.regions, () => s.state.view, s.scheduler);
       frame.setBackVisible(false);
       frame.back?.addEventListener('click', () => goBack(s), { signal: s.owner.signal });
       const releaseRelayout = bindRegionRelayout(s.dom.regions, () => s.state.view, s.scheduler);

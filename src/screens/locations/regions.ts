@@ -68,13 +68,17 @@ export function parkOutOfView(regions: Regions): void {
 /**
  * The page's layout parks the regions by percentages; once the first layout has given the
  * column's width (without forcing one), they take their offsets in pixels, as every move does.
+ * They do so in a task after that frame is painted: moved from the layout's own callback, they
+ * had the first frame styled and laid out twice, ahead of the document's build.
  */
-export function placeAfterFirstLayout(regions: Regions, view: () => LocationView): void {
+export function placeAfterFirstLayout(regions: Regions, view: () => LocationView, scheduler: Scheduler): void {
   afterFirstLayout(regions.list.parentElement ?? regions.list, (width) => {
-    const now = view();
-    if (!placedAt.has(regions.list)) placedAt.set(regions.list, width);
-    each(regions).forEach((el, i) => {
-      if (!el.style.transform) place(el, REGION_OFFSETS[now][i] ?? 0, width);
+    scheduler.after(0, () => {
+      const now = view();
+      if (!placedAt.has(regions.list)) placedAt.set(regions.list, width);
+      each(regions).forEach((el, i) => {
+        if (!el.style.transform) place(el, REGION_OFFSETS[now][i] ?? 0, width);
+      });
     });
   });
 }
