@@ -166,29 +166,41 @@ test.describe('in a column narrower than the window', () => {
 });
 
 test.describe("the page's first layout", () => {
-  test('the frames keep their places from the style sheet in its frame and take pixels after it', async ({
+  test('the frames keep their places from the style sheet in its frame, and take pixels after it without a slide', async ({
     page,
   }) => {
-    // An observer made after the screen's own runs after it, in the same frame as the first layout.
     await page.addInitScript(() =>
       document.addEventListener('DOMContentLoaded', () => {
-        const w = window as unknown as { __inFirstLayout: string[] };
+        const w = window as unknown as { __inFirstLayout: string[]; __slidesWhenPlaced: number };
         const regions = document.querySelector('.regions') ?? document.body;
+        // An observer made after the screen's own runs after it, in the same frame as the first layout.
         const observer = new ResizeObserver(() => {
           observer.disconnect();
-          w.__inFirstLayout = [...regions.querySelectorAll<HTMLElement>('.region')].map((e) => e.style.transform);
+          w.__inFirstLayout = [...regions.querySelectorAll<HTMLElement>('.region')].map(
+            (e) => e.style.transform,
+          );
         });
         observer.observe(regions);
+        // The slides that the placement itself starts, counted as it is written.
+        new MutationObserver((changes, self) => {
+          self.disconnect();
+          w.__slidesWhenPlaced = changes.flatMap((c) => (c.target as Element).getAnimations()).length;
+        }).observe(regions, { attributes: true, subtree: true, attributeFilter: ['style'] });
       }),
     );
     await openList(page, { kind: 'grant', ...USER }, { clock: true });
     await page.clock.runFor(600);
-    expect(await page.evaluate(() => (window as unknown as { __inFirstLayout: string[] }).__inFirstLayout)).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __inFirstLayout: string[] }).__inFirstLayout),
+    ).toEqual(['', '', '']);
     expect(await offsets(page)).toEqual(['translateX(0px)', 'translateX(390px)', 'translateX(780px)']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __slidesWhenPlaced: number }).__slidesWhenPlaced),
+    ).toBe(0);
+    // The first move still slides.
+    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
+    await page.clock.runFor(500);
+    await expect(page.locator('.region--detail')).toHaveCSS('transition', /transform 0\.6s ease-in-out/);
   });
 });
 

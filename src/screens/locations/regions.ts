@@ -49,11 +49,14 @@ function markInView(regions: Regions, view: LocationView): void {
   });
 }
 
+/** A region placed in pixels where the style sheet had it, with no slide to there: until its first move. */
+const UNMOVED_CLASS = 'region--unmoved';
+
 /** Moves the regions to the offsets of a view; the slide itself (0.6 s, ease-in-out) is CSS. */
 export function moveRegions(regions: Regions, view: LocationView, width: number): void {
   placedAt.set(regions.list, width);
   each(regions).forEach((el, i) => {
-    el.classList.remove('region--parked');
+    el.classList.remove('region--parked', UNMOVED_CLASS);
     place(el, REGION_OFFSETS[view][i] ?? 0, width);
   });
   markInView(regions, view);
@@ -77,7 +80,10 @@ export function placeAfterFirstLayout(regions: Regions, view: () => LocationView
       const now = view();
       if (!placedAt.has(regions.list)) placedAt.set(regions.list, width);
       each(regions).forEach((el, i) => {
-        if (!el.style.transform) place(el, REGION_OFFSETS[now][i] ?? 0, width);
+        if (el.style.transform) return;
+        // The same place in other units: without this, each region would run an unseen slide.
+        el.classList.add(UNMOVED_CLASS);
+        place(el, REGION_OFFSETS[now][i] ?? 0, width);
       });
     });
   });
