@@ -544,44 +544,6 @@ test.describe('detail and map frames', () => {
     }
   });
 
-  test('a tap names the store at once and fills the rest before the slide, whether the detail was made ahead or not', async ({
-    page,
-  }) => {
-    await openList(page, { clock: new Date('2027-01-13T12:00:00') });
-    const d = detail(page);
-    const main = item(page, 'Main Street').getByRole('button', { name: 'Details' });
-    /** Taps Main Street: what the tap's own frame holds, then the detail as it slides in. */
-    const tapMainStreet = async () => {
-      await main.click();
-      // Still out of view before the first frames: read as it stands.
-      await expect(page.locator('header h1')).toHaveText('Main Street');
-      await expect(d.getByRole('heading', { level: 2 })).toHaveText('Main Street');
-      const atTap = await d.locator('.store-hours').count();
-      await page.clock.runFor(499);
-      await expect(d.locator('tbody tr')).toHaveCount(7);
-      await page.clock.runFor(1);
-      await expect(d).toHaveJSProperty('inert', false);
-      const aria = await d.ariaSnapshot();
-      const picture = await d.locator('.detail-picture').getAttribute('src');
-      await page.clock.runFor(50);
-      await backControl(page).click();
-      await page.clock.runFor(600);
-      return { atTap, shown: { aria, picture } };
-    };
-    // No frame has been painted with the clock held: the detail frame is not set up yet.
-    await expect(page.locator('.region--detail')).toHaveClass(/region--unset/);
-    const before = await tapMainStreet();
-    // The picture, the rich text and the hours wait for the tap's frame to be painted.
-    expect(before.atTap).toBe(0);
-    expect(before.shown.aria).toContain('Our first store.');
-    await item(page, 'River Road').getByRole('button', { name: 'Details' }).click();
-    await page.clock.runFor(600);
-    await backControl(page).click();
-    await page.clock.runFor(600);
-    // Made ahead and filled with another store since: the same store's detail reads the same.
-    expect((await tapMainStreet()).shown).toEqual(before.shown);
-  });
-
   test('a screen reader hears what each detail line is, and the hours table by its name', async ({
     page,
   }) => {
@@ -631,10 +593,9 @@ test.describe('detail and map frames', () => {
     await openDir(page, { doc: docWith(nearme), clock: true });
     const d = detail(page);
     await item(page, 'No hours').getByRole('button', { name: 'Details' }).click();
-    // The tap writes the name at once and the rest once its frame is painted: as the frame slides in.
-    await page.clock.runFor(600);
     await expect(d.locator('.detail-hours')).toBeHidden();
     await expect(d.locator('[data-line="fax"]')).toBeHidden();
+    await page.clock.runFor(600);
     await backControl(page).click();
     await page.clock.runFor(600);
     await item(page, 'Empty hours').getByRole('button', { name: 'Details' }).click();

@@ -91,20 +91,7 @@ export function colourDetail(dom: DetailDom, theme: DetailTheme): void {
   setStyle(dom.hoursBar, 'color', theme.sectionBarTextColor);
 }
 
-/**
- * What a tap shows of a store at once: its name, the one part of the detail frame that can be
- * seen before the frame slides in (the title bar shows it too). Changing one line of text costs
- * the tap's frame next to no layout.
- */
-export function nameDetail(dom: DetailDom, record: LocationRecord): void {
-  dom.name.textContent = record.heading;
-}
-
-/**
- * Fills the rest of the detail frame with one location; every field is written, so nothing of
- * the last one stays. Its picture, rich text and hours table are most of a tap's work and of its
- * frame's layout, and nothing of them shows before the slide.
- */
+/** Fills the detail frame with one location; every field is written, so nothing of the last one stays. */
 export function fillDetail(dom: DetailDom, record: LocationRecord, theme: DetailTheme, today: string): void {
   if (record.imgUrl !== '') {
     dom.picture.hidden = false;
@@ -130,7 +117,7 @@ export function fillDetail(dom: DetailDom, record: LocationRecord, theme: Detail
   dom.fax.textContent = record.fax;
   dom.website.textContent = record.website;
   setRichText(dom.about, record.about);
-  nameDetail(dom, record);
+  dom.name.textContent = record.heading;
   colourDetail(dom, theme);
   dom.hours.hidden = hours === null;
 }

@@ -3,7 +3,7 @@ import { afterNextPaint } from '../../frame/afterPaint';
 import { bindHoursToggle } from '../../frame/storeHoursTable';
 import { BACK_LEAVE_DELAY_MS } from '../../frame/timing';
 import { DELAY_MS, LOCATION_LIST_TITLE } from './constants';
-import { fillDetail, nameDetail } from './detail';
+import { fillDetail } from './detail';
 import { type LocationSession, shownLocation } from './locationSession';
 import { buildRouteMap, showOverview } from './mapFrame';
 import { navigationAddress, parseLatLong } from './ranking';
@@ -25,53 +25,28 @@ function slideInFrame(session: LocationSession, focus: () => void): void {
   // which a long list being built makes cost more than the rest of the tap.
   if (session.scroll.away) window.scrollTo(0, 0);
   session.steps.after(DELAY_MS.frameSlide, () => {
-    // A page too busy to have painted since the tap still slides in a whole detail.
-    finishDetail(session);
     showState(session, frameSlidIn(session.state));
     focus();
   });
   session.steps.after(DELAY_MS.backControl, () => showState(session, backRevealed(session.state)));
 }
 
-/** Fills what the tap left of the detail frame, if a fill is still pending. */
-function finishDetail(session: LocationSession): void {
-  const fill = session.pendingFill;
-  session.pendingFill = null;
-  fill?.();
-}
-
-/**
- * The Details control of a list item: the detail frame filled with that store slides in. The
- * tap's own frame shows the store's name (the title bar's and the detail's heading); the rest of
- * the detail is filled once that frame is painted, long before the slide.
- */
+/** The Details control of a list item: the detail frame filled with that store slides in. */
 export function showDetailFrame(session: LocationSession, index: number): void {
   const next = openDetail(session.state, index);
   const ranked = session.ranked[index];
-  const ctx = session.ctx;
-  if (next === session.state || !ranked || !ctx) return;
+  if (next === session.state || !ranked || !session.ctx) return;
   session.steps.begin();
   // The answer goes to the screen first: the list's pending items wait for its frame.
   const build = session.listBuild;
   build?.pause();
+  afterNextPaint(session.dom.frame.bindings, () => build?.resume());
   showState(session, next);
+  const { frame } = session.dom;
   const detail = session.parts.detail();
-  nameDetail(detail, ranked.location);
-  session.dom.frame.setTitle(ranked.location.heading);
-  const fill = () => {
-    fillDetail(detail, ranked.location, ctx.theme, currentDay());
-    bindHoursToggle(detail.hoursChevron, detail.hoursPanel, session.hours, session.scheduler);
-  };
-  // A later tap's fill takes this one's place; this paint is not that tap's. The fill waits
-  // a task past the paint, so that what was queued for that moment (the list's next chunk,
-  // the page's own after-paint work) is not held behind it.
-  session.pendingFill = fill;
-  afterNextPaint(session.dom.frame.bindings, () => {
-    build?.resume();
-    session.scheduler.after(0, () => {
-      if (session.pendingFill === fill) finishDetail(session);
-    });
-  });
+  fillDetail(detail, ranked.location, session.ctx.theme, currentDay());
+  frame.setTitle(ranked.location.heading);
+  bindHoursToggle(detail.hoursChevron, detail.hoursPanel, session.hours, session.scheduler);
   slideInFrame(session, () => detail.name.focus({ preventScroll: true }));
 }
 

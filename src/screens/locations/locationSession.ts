@@ -42,8 +42,6 @@ export interface LocationSession {
   hours: HoursToggleState;
   /** Whether the page stands scrolled from its top, as its scroll events last told. */
   scroll: { away: boolean };
-  /** What the latest Details tap left to fill in the detail frame, once its frame is painted. */
-  pendingFill: (() => void) | null;
   /** The latest tap or back control: a newer one drops what it left pending. */
   steps: Steps;
   parts: FrameParts;
@@ -55,7 +53,6 @@ export interface LocationSession {
 export function releaseSession(session: LocationSession): void {
   session.owner.abort();
   session.scheduler.cancelAll();
-  session.pendingFill = null;
   session.items?.preparing?.cancel();
   session.listBuild?.cancel();
 }

@@ -147,7 +147,6 @@ export function createLocationsScreen(): ScreenDefinition {
         firstCount: windowFullOf(LIST_ITEM_MIN_HEIGHT_PX),
         hours: { expanded: true },
         scroll: { away: false },
-        pendingFill: null,
         steps: createSteps(scheduler),
         parts: frameParts(() => s),
         owner: new AbortController(),
