@@ -74,7 +74,11 @@ export function parkOutOfView(regions: Regions): void {
  * They do so in a task after that frame is painted: moved from the layout's own callback, they
  * had the first frame styled and laid out twice, ahead of the document's build.
  */
-export function placeAfterFirstLayout(regions: Regions, view: () => LocationView, scheduler: Scheduler): void {
+export function placeAfterFirstLayout(
+  regions: Regions,
+  view: () => LocationView,
+  scheduler: Scheduler,
+): void {
   afterFirstLayout(regions.list.parentElement ?? regions.list, (width) => {
     scheduler.after(0, () => {
       const now = view();
