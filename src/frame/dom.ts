@@ -30,9 +30,9 @@ export function listItemFromMarkup(markup: string): HTMLLIElement {
 /**
  * A copy, in the page's own document, of the list item that one of the page's templates holds:
  * parsed with the page, so that a list's build parses no markup of its own, and joining the list
- * without being adopted.
+ * without being adopted. `root` narrows where the template is looked for.
  */
-export function listItemFromPage(templateSelector: string): HTMLLIElement {
-  const template = requireElement<HTMLTemplateElement>(templateSelector);
+export function listItemFromPage(templateSelector: string, root: ParentNode = document): HTMLLIElement {
+  const template = requireElement<HTMLTemplateElement>(templateSelector, root);
   return document.importNode(requireElement<HTMLLIElement>('li', template.content), true);
 }

@@ -8,7 +8,7 @@ import { isOnline } from '../platform/network';
 import { showNotice } from '../platform/notice';
 import { whenIdle } from './afterPaint';
 import type { Frame } from './bars';
-import { closestToTarget, requireElement } from './dom';
+import { closestToTarget, listItemFromPage, requireElement } from './dom';
 import {
   bindDrawerEscape,
   buildWaitingRows,
@@ -76,15 +76,6 @@ export function drawerStart(itemCount: number): number {
 
 export function tabCount(itemCount: number): number {
   return Math.min(MAX_TABS, itemCount);
-}
-
-/**
- * A copy of one of the frame's menu entries (frameMarkup.ts), in the page's own document, with
- * what all the entries of one fill share set once: each entry is a copy of it.
- */
-function entryPrototype(container: HTMLElement, templateClass: string): HTMLLIElement {
-  const template = requireElement<HTMLTemplateElement>(`template.${templateClass}`, container);
-  return document.importNode(requireElement<HTMLLIElement>('li', template.content), true);
 }
 
 /**
@@ -178,7 +169,7 @@ function entryAt(lists: MenuLists, i: number): MenuEntry {
 /** The drawer's rows share the section text colour and the menu font size. */
 function drawerRowPrototype(menus: Menus): HTMLLIElement {
   const { sectionBarTextColor: color, menuFontSize: size } = menus.theme;
-  const row = entryPrototype(menus.frame.drawer, 'drawer-row-template');
+  const row = listItemFromPage('template.drawer-row-template', menus.frame.drawer);
   for (const label of row.querySelectorAll<HTMLElement>('.drawer-gap, .drawer-label'))
     styleLabel(label, color, size);
   return row;
@@ -211,7 +202,7 @@ function fillDrawer(menus: Menus, lists: MenuLists): void {
 /** The tabs share the bar's picture, the label colour and the menu font. */
 function tabPrototype(menus: Menus, picture: string): HTMLLIElement {
   const { theme } = menus;
-  const tab = entryPrototype(menus.frame.tabBar, 'tab-template');
+  const tab = listItemFromPage('template.tab-template', menus.frame.tabBar);
   if (picture !== '') tab.style.backgroundImage = cssUrl(pictureAddress(MENU_BACKGROUND_DIR, picture));
   const label = requireElement('.tab-label', tab);
   styleLabel(label, theme.tabLabelColor, theme.menuFontSize);
